@@ -1,0 +1,64 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { startDevBackend, type DevBackend } from './server';
+
+describe('development back end', () => {
+  let backend: DevBackend;
+  before(async () => {
+    backend = await startDevBackend();
+  });
+  after(() => backend.close());
+
+  it('answers the start-up pictures with a success envelope', async () => {
+    const res = await fetch(`${backend.url}/api/index/startUp`);
+    assert.equal(res.status, 200);
+    const body = await res.json();
+    assert.equal(body.code, '00');
+    assert.ok(Array.isArray(body.data) && body.data.length > 0);
+  });
+
+  it('answers CORS preflights for the session headers', async () => {
+    const res = await fetch(`${backend.url}/api/index/startUp`, { method: 'OPTIONS' });
+    assert.equal(res.status, 204);
+    const allowed = res.headers.get('access-control-allow-headers') ?? '';
+    for (const name of ['cusSession', 'memberId', 'os', 'unique', 'Content-Type']) assert.ok(allowed.includes(name));
+  });
+
+  it('fails a path as told, and only that path', async () => {
+    backend.faults.set({ path: '/index/startUp', kind: 'status500' });
+    const failed = await fetch(`${backend.url}/api/index/startUp`);
+    assert.equal(failed.status, 500);
+    assert.equal((await failed.json()).code, '01');
+    assert.equal((await fetch(`${backend.url}/api/AppUpgrade`)).status, 200);
+
+    backend.faults.set({ path: '/index/startUp', kind: 'notJson' });
+    const text = await (await fetch(`${backend.url}/api/index/startUp`)).text();
+    assert.throws(() => JSON.parse(text));
+
+    backend.faults.set({ path: '/index/startUp', kind: 'noAnswer' });
+    await assert.rejects(fetch(`${backend.url}/api/index/startUp`));
+    backend.reset();
+    assert.equal((await fetch(`${backend.url}/api/index/startUp`)).status, 200);
+  });
+
+  it('delays a path as told', async () => {
+    backend.faults.set({ path: '/AppUpgrade', kind: 'delay', ms: 150 });
+    const started = Date.now();
+    await fetch(`${backend.url}/api/AppUpgrade`);
+    assert.ok(Date.now() - started >= 140);
+    backend.reset();
+  });
+
+  it('records the session headers of each request', async () => {
+    await fetch(`${backend.url}/api/noticeMsg/hasUnreadMsg`, { headers: { os: 'WAP', unique: 'abc' } });
+    const last = backend.requests.at(-1);
+    assert.equal(last?.headers['os'], 'WAP');
+    assert.equal(last?.headers['unique'], 'abc');
+  });
+
+  it('serves generated pictures', async () => {
+    const res = await fetch(`${backend.url}/dev-pictures/deal-1.svg`);
+    assert.equal(res.headers.get('content-type'), 'image/svg+xml');
+    assert.match(await res.text(), /^<svg/);
+  });
+});

@@ -1,0 +1,222 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { buildApi } from './api';
+import { fail } from './envelope';
+import { FaultTable, type Fault } from './faults';
+import { renderPicture } from './pictures';
+import { safeDecode, type Verb } from './router';
+import { seedState, type DevState } from './state';
+
+export interface DevBackendOptions {
+  port?: number;
+  host?: string;
+  /** A built web site to serve beside the API (same origin). */
+  www?: string;
+  /** Print one line per API request. */
+  log?: boolean;
+}
+
+export interface DevBackend {
+  url: string;
+  port: number;
+  faults: FaultTable;
+  /** Requests received under "/api", in order, for tests to inspect. */
+  requests: RecordedRequest[];
+  reset(): void;
+  close(): Promise<void>;
+}
+
+export interface RecordedRequest {
+  verb: string;
+  path: string;
+  headers: Record<string, string | undefined>;
+  body: unknown;
+}
+
+const SESSION_HEADERS = ['cusSession', 'memberId', 'os', 'unique'];
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': [...SESSION_HEADERS, 'Content-Type'].join(', '),
+  'Access-Control-Max-Age': '600',
+};
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+};
+const MAX_BODY = 8 * 1024 * 1024;
+
+export async function startDevBackend(options: DevBackendOptions = {}): Promise<DevBackend> {
+  let state: DevState = seedState();
+  const api = buildApi(() => state);
+  const faults = new FaultTable();
+  const requests: RecordedRequest[] = [];
+  const www = options.www ? resolve(options.www) : undefined;
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((err: unknown) => {
+      console.error('dev-backend:', err);
+      if (!res.headersSent) send(res, 500, JSON.stringify(fail('01', 'server error')));
+    });
+  });
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://loopback');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, CORS_HEADERS).end();
+      return;
+    }
+    if (url.pathname.startsWith('/__dev/')) return control(req, res, url.pathname);
+    if (url.pathname.startsWith('/dev-pictures/')) {
+      const name = safeDecode(url.pathname.slice('/dev-pictures/'.length).replace(/\.svg$/, ''));
+      send(res, 200, renderPicture(name), 'image/svg+xml', { 'Cache-Control': 'max-age=3600' });
+      return;
+    }
+    if (url.pathname === '/api' || url.pathname.startsWith('/api/')) return answerApi(req, res, url);
+    if (www) return serveStatic(res, www, url.pathname);
+    send(res, 404, 'not found', 'text/plain');
+  }
+
+  async function answerApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const verb = (req.method ?? 'GET') as Verb;
+    const rawPath = (req.url ?? '/').slice('/api'.length).split('?')[0] || '/';
+    const text = await readBody(req);
+    let body: Record<string, unknown> = {};
+    if (text) {
+      try {
+        const parsed: unknown = JSON.parse(text);
+        if (parsed && typeof parsed === 'object') body = parsed as Record<string, unknown>;
+      } catch {
+        send(res, 400, JSON.stringify(fail('01', 'body is not JSON')));
+        return;
+      }
+    }
+    const headers: Record<string, string | undefined> = {};
+    for (const name of SESSION_HEADERS) {
+      const value = req.headers[name.toLowerCase()];
+      headers[name] = Array.isArray(value) ? value[0] : value;
+    }
+    requests.push({ verb, path: rawPath + url.search, headers, body });
+    if (options.log) console.log(`${verb} /api${rawPath}${url.search}`);
+
+    const fault = faults.find(verb, safeDecode(rawPath));
+    if (fault?.kind === 'noAnswer') {
+      req.socket.destroy();
+      return;
+    }
+    if (fault?.kind === 'status500') {
+      send(res, 500, JSON.stringify(fail(fault.code ?? '01', '服务器开小差了')));
+      return;
+    }
+    if (fault?.kind === 'notJson') {
+      send(res, 200, '<html>not json</html>', 'text/html');
+      return;
+    }
+    if (fault?.kind === 'delay') await new Promise((r) => setTimeout(r, fault.ms ?? 1000));
+
+    const route = api.match(verb, rawPath);
+    if (!route) {
+      send(res, 404, JSON.stringify(fail('01', `no such operation: ${verb} ${rawPath}`)));
+      return;
+    }
+    const query: Record<string, string> = {};
+    for (const [key, value] of url.searchParams) query[key] = value;
+    const envelope = await route.handler({ verb, path: rawPath, params: route.params, query, body, headers });
+    send(res, 200, JSON.stringify(envelope));
+  }
+
+  async function control(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+    if (path === '/__dev/reset' && req.method === 'POST') {
+      state = seedState();
+      faults.clear();
+      requests.length = 0;
+      send(res, 200, '{}');
+    } else if (path === '/__dev/faults' && req.method === 'POST') {
+      faults.set(JSON.parse((await readBody(req)) || '{}') as Fault);
+      send(res, 200, '{}');
+    } else if (path === '/__dev/faults' && req.method === 'DELETE') {
+      faults.clear();
+      send(res, 200, '{}');
+    } else if (path === '/__dev/requests' && req.method === 'GET') {
+      send(res, 200, JSON.stringify(requests));
+    } else {
+      send(res, 404, '{}');
+    }
+  }
+
+  await new Promise<void>((done, failed) => {
+    server.once('error', failed);
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => done());
+  });
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://${options.host ?? '127.0.0.1'}:${port}`,
+    port,
+    faults,
+    requests,
+    reset() {
+      state = seedState();
+      faults.clear();
+      requests.length = 0;
+    },
+    close: () =>
+      new Promise<void>((done) => {
+        server.closeAllConnections();
+        server.close(() => done());
+      }),
+  };
+}
+
+function send(res: ServerResponse, status: number, body: string, type = 'application/json; charset=utf-8',
+  extra: Record<string, string> = {}): void {
+  res.writeHead(status, { 'Content-Type': type, ...CORS_HEADERS, ...extra }).end(body);
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((done, failed) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY) {
+        req.destroy();
+        failed(new Error('body too large'));
+      } else chunks.push(chunk);
+    });
+    req.on('end', () => done(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', failed);
+  });
+}
+
+async function serveStatic(res: ServerResponse, root: string, pathname: string): Promise<void> {
+  const relative = normalize(safeDecode(pathname)).replace(/^([/\\])+/, '');
+  let file = join(root, relative);
+  // Never serve anything outside the site's folder.
+  if (file !== root && !file.startsWith(root + sep)) {
+    send(res, 403, 'forbidden', 'text/plain');
+    return;
+  }
+  try {
+    if ((await stat(file)).isDirectory()) file = join(file, 'index.html');
+  } catch {
+    file = join(root, 'index.html');
+  }
+  try {
+    const content = await readFile(file);
+    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' }).end(content);
+  } catch {
+    send(res, 404, 'not found', 'text/plain');
+  }
+}

@@ -1,0 +1,44 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { startDevBackend, type DevBackend } from '../dev-backend/server';
+
+export interface Options {
+  /** The built site this project serves. */
+  build: string;
+}
+
+interface Fixtures {
+  /** The page, opened on the site and failing the test on any console error. */
+  app: Page;
+}
+
+interface WorkerFixtures {
+  backend: DevBackend;
+}
+
+/** Each worker runs its own development back end serving the project's build on a free port. */
+export const test = base.extend<Fixtures & Options, WorkerFixtures>({
+  build: ['www-e2e/wap', { option: true }],
+  backend: [
+    async ({}, use, workerInfo) => {
+      const build = (workerInfo.project.use as Partial<Options>).build ?? 'www-e2e/wap';
+      // The application builder writes the site into "browser" below the output path.
+      const backend = await startDevBackend({ port: 0, www: `${build}/browser` });
+      await use(backend);
+      await backend.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ backend }, use) => use(backend.url),
+  app: async ({ page, backend }, use) => {
+    backend.reset();
+    const errors: string[] = [];
+    page.on('console', (msg) => {
+      if (msg.type() === 'error') errors.push(msg.text());
+    });
+    page.on('pageerror', (err) => errors.push(err.message));
+    await use(page);
+    expect(errors, 'console errors').toEqual([]);
+  },
+});
+
+export { expect };

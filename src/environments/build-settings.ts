@@ -1,0 +1,65 @@
+/** What every build of the app is fixed to; one record per platform and environment. */
+export type Platform = 'ANDROID' | 'IOS' | 'WAP';
+export type Environment = 'PROD' | 'TEST';
+
+/** Release builds must talk to the back end and link to the site over https only. */
+export type SecureUrl = `https://${string}`;
+/** The development configurations may use loopback over plain http. */
+export type LoopbackUrl = `http://127.0.0.1${string}` | `http://localhost${string}` | `/${string}`;
+
+export interface ShareDefaults {
+  title: string;
+  description: string;
+  /** Picture shown with a shared link. */
+  image: string;
+  /** The preset link kept by TEST builds. */
+  link: string;
+}
+
+export interface SiteVerification {
+  shenma: string;
+  sogou: string;
+  baidu: string;
+  so360: string;
+}
+
+export interface BuildSettings {
+  BASE_URL: string;
+  OS: Platform;
+  enVi: Environment;
+  cookieExpire: number;
+  /** The mobile web site, used for share links and WeChat redirects (no trailing "/"). */
+  mobileSiteUrl: string;
+  wechatAppId: string;
+  /** WeChat's web authorisation endpoint. */
+  wechatAuthorizeUrl: string;
+  /** WeChat's web SDK script; empty: not loaded. */
+  wechatJsSdkUrl: string;
+  /** The map vendor's access key (`ak`) and its web script; empty: not loaded. */
+  mapAccessKey: string;
+  mapScriptUrl: string;
+  /** The map vendor's geocoder page opened for directions. */
+  mapGeocoderUrl: string;
+  share: ShareDefaults;
+  siteVerification: SiteVerification;
+}
+
+/** A release build: every address it reaches must be https. */
+export interface ReleaseSettings extends BuildSettings {
+  BASE_URL: SecureUrl;
+  mobileSiteUrl: SecureUrl;
+  wechatAuthorizeUrl: SecureUrl;
+  mapGeocoderUrl: SecureUrl;
+}
+
+/** A development build against the loopback development back end. */
+export interface DevelopmentSettings extends BuildSettings {
+  BASE_URL: LoopbackUrl;
+  /** Empty: the origin the site is served from. */
+  mobileSiteUrl: LoopbackUrl | '';
+}
+
+/** Third-party scripts load over https only; anything else reads as "not configured". */
+export function secureScriptUrl(url: string): string | undefined {
+  return /^https:\/\/[^\s"'<>]+$/.test(url) ? url : undefined;
+}

@@ -1,0 +1,4 @@
+import type { ReleaseSettings } from './build-settings';
+import { releaseSettings } from './release-defaults';
+
+export const SETTINGS: ReleaseSettings = releaseSettings('WAP', 'TEST');

@@ -1,0 +1,2 @@
+// Declarations for globals the app touches but does not define.
+export {};
