@@ -1,0 +1,12 @@
+import { Injectable, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular';
+
+/** The shared loading indicator (the iOS spinner); it closes itself after 15 s whatever the caller does. */
+@Injectable({ providedIn: 'root' })
+export class LoadingProvider {
+  private readonly loadings = inject(LoadingController);
+
+  getLoading(): Promise<HTMLIonLoadingElement> {
+    return this.loadings.create({ spinner: 'lines', duration: 15_000 });
+  }
+}
