@@ -1,0 +1,45 @@
+import { NativeWechatAuth, WebWechatAuth, wechatAuthFor, type WechatAuthPlugin } from './wechat-auth';
+import { NativeWeiboSso, WebWeiboSso, weiboSsoFor, type WeiboSsoPlugin } from './weibo-sso';
+
+const request = { scope: 'snsapi_userinfo', state: 'S1' };
+
+describe('WeChat authorisation layer', () => {
+  it.each([
+    ['an answer with the echoed state', async () => ({ code: 'C', state: 'S1' }), { ok: true, code: 'C', state: 'S1' }],
+    ['an answer without an echo', async () => ({ code: 'C' }), { ok: true, code: 'C', state: undefined }],
+    ['an answer echoing another state', async () => ({ code: 'C', state: 'S2' }), { ok: false, reason: 'failed' }],
+    ['an answer without a code', async () => ({}), { ok: false, reason: 'failed' }],
+    ['a refusal', async () => Promise.reject(new Error('user cancelled')), { ok: false, reason: 'failed' }],
+  ])('reads %s', async (_, authorize, result) => {
+    const plugin: WechatAuthPlugin = { authorize: vi.fn(authorize) };
+    await expect(new NativeWechatAuth(plugin, () => true).authorize(request)).resolves.toEqual(result);
+    expect(plugin.authorize).toHaveBeenCalledWith(request);
+  });
+
+  it('reports "not installed" without the plugin, and in the web build', async () => {
+    const plugin: WechatAuthPlugin = { authorize: vi.fn() };
+    await expect(new NativeWechatAuth(plugin, () => false).authorize(request)).resolves.toEqual({ ok: false, reason: 'not-installed' });
+    expect(plugin.authorize).not.toHaveBeenCalled();
+    await expect(new WebWechatAuth().authorize()).resolves.toEqual({ ok: false, reason: 'not-installed' });
+    expect(wechatAuthFor('WAP')).toBeInstanceOf(WebWechatAuth);
+    expect(wechatAuthFor('ANDROID')).toBeInstanceOf(NativeWechatAuth);
+  });
+});
+
+describe('Weibo single sign-on layer', () => {
+  it.each([
+    ['a token and user id', async () => ({ access_token: 'T', userid: 'U' }), { ok: true, accessToken: 'T', userId: 'U' }],
+    ['a numeric user id', async () => ({ access_token: 'T', userid: 42 }), { ok: true, accessToken: 'T', userId: '42' }],
+    ['an answer without a token', async () => ({ userid: 'U' }), { ok: false, reason: 'failed' }],
+    ['a failure', async () => Promise.reject(new Error('no')), { ok: false, reason: 'failed' }],
+  ])('reads %s', async (_, signIn, result) => {
+    const plugin: WeiboSsoPlugin = { signIn: vi.fn(signIn) };
+    await expect(new NativeWeiboSso(plugin, () => true).signIn()).resolves.toEqual(result);
+  });
+
+  it('reports "not installed" in the web build', async () => {
+    await expect(new WebWeiboSso().signIn()).resolves.toEqual({ ok: false, reason: 'not-installed' });
+    expect(weiboSsoFor('WAP')).toBeInstanceOf(WebWeiboSso);
+    expect(weiboSsoFor('IOS')).toBeInstanceOf(NativeWeiboSso);
+  });
+});
