@@ -12,6 +12,20 @@ export const AFTER_SIGN_IN = 10;
 
 export const SESSION_MISSING = '登录失败，请稍后重试';
 
+/** The local-storage entry through which the set-password page learns who invited the new member. */
+export const INVITER_KEY = 'rePid';
+
+/** Kept by the registration page from its resume reference; an unfilled route value keeps nothing. */
+export function keepInviter(id: unknown): void {
+  if (id !== undefined && id !== null && id !== ':id') localStorage.setItem(INVITER_KEY, String(id));
+}
+
+/** The inviter reference kept by the registration page; null when none was kept. */
+export function inviterReference(): string | null {
+  const kept = localStorage.getItem(INVITER_KEY);
+  return kept === null || kept === 'undefined' ? null : kept;
+}
+
 /** Where a sign-in page goes once the member is signed in. */
 export type Resume =
   | { kind: 'open'; name: 'pt_detail' | 'orderShare' | 'seller-activity'; params: PageParams }

@@ -2,6 +2,8 @@ import { DestroyRef, inject, signal } from '@angular/core';
 
 export const SMS_BUTTON_TEXT = '获取验证码';
 export const RESEND_TEXT = '重新发送';
+/** Shown once the back end has sent a code. */
+export const SMS_SENT = '获取成功';
 const FROM = 60;
 
 /**
