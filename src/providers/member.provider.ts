@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ApiRequester, LEAVE_OUT, path, type Scalar } from './api-request';
+import { ApiRequester, LEAVE_OUT, path, type Scalar } from './api-requester';
 import type { ReadReply } from './api-response';
 import type {
   ActivityDealList,

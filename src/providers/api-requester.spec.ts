@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ApiRequester, LEAVE_OUT, encodeValue, jsonBody, path, queryString, valueText, type Value } from './api-request';
+import { ApiRequester, LEAVE_OUT, encodeValue, jsonBody, path, queryString, valueText, type Value } from './api-requester';
 import { HttpProvider, type HttpReply } from './http.provider';
 
 describe('valueText', () => {
