@@ -1,10 +1,7 @@
 import { Directive, ElementRef, OnDestroy, OnInit, inject, input } from '@angular/core';
-import { AppGlobal, LAZY_LOADED, LAZY_SRC, isImage, isInView, scrollerOf, setBackgroundPicture, type LazyContent } from './app-global';
+import { LAZY_LOADED, LAZY_SRC, isImage, isInView, scrollerOf, setBackgroundPicture, type LazyContent } from './app-global';
 
 const FIRST_TEST_MS = 100;
-
-// Loading this file makes the one AppGlobal before any lazy picture is prepared.
-AppGlobal.getInstance();
 
 /**
  * A list picture that shows its placeholder until it lies in view: tested once, 100 ms after it is
