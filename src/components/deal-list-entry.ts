@@ -1,25 +1,7 @@
-/**
- * The fields of the back end's short deal entry that the deal lists read. Stands in for the shared
- * record type until that lands, then becomes an alias of it.
- */
-export interface PendingGroupBuyingItem {
-  id: number | string;
-  name: string;
-  pics: string[];
-  price: number;
-  originalPrice: number;
-  needMemberCount: number;
-  /** Metres from the buyer, -1 unknown. */
-  distance: number;
-  initOrderId?: number | string;
-  browoseNumber?: number;
-  enshrineNumber?: number;
-  yestodayPV?: number;
-  totalPV?: number;
-}
+import type { GroupBuyingItem, Id } from '../providers/records';
 
 /** A deal as a list shows it: the page writes the countdown text and, once known, the distance text into it. */
-export type DealListEntry = Omit<PendingGroupBuyingItem, 'distance'> & {
+export type DealListEntry = Omit<GroupBuyingItem, 'distance'> & {
   /** Countdown text of the countdown floors. */
   time?: string;
   /** Metres from the back end until the page replaces them by their text ("350m", "2km"). */
@@ -27,7 +9,7 @@ export type DealListEntry = Omit<PendingGroupBuyingItem, 'distance'> & {
 };
 
 /** What a tap on a card reports: a deal id, or a deal id, "_" and the group's initiating order. */
-export type DealReference = number | string;
+export type DealReference = Id;
 
 /** The distance text once the page has written it; a raw number from the back end shows nothing. */
 export function distanceText(entry: DealListEntry): string {
