@@ -204,11 +204,13 @@ export function participation(world: World, initOrderId: number): GroupParticipa
   const joined = groupMembers(world, initOrderId);
   const cluster = deal?.clusterNumber ?? joined.length;
   const avatars = joined.map((o) => world.members.find((m) => m.id === o.memberId)?.avatarUrl ?? null);
+  // A group whose orders went on past "待成团" has been completed.
+  const complete = joined.length >= cluster || [2, 3, 4, 5].includes(initiator.status);
   return {
     name: world.members.find((m) => m.id === initiator.memberId)?.nickName ?? '',
-    restNumber: Math.max(0, cluster - joined.length),
+    restNumber: complete ? 0 : cluster - joined.length,
     avatars,
-    isConditionSatisfed: joined.length >= cluster,
+    isConditionSatisfed: complete,
     endTime: deal?.endTime ?? initiator.countEndTime,
     initOrderId,
   };
