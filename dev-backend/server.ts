@@ -112,12 +112,12 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
         .end(answer.body);
       return;
     }
-    if (url.pathname === '/api' || url.pathname.startsWith('/api/')) return answerApi(req, res, url);
+    if (url.pathname === '/api' || url.pathname.startsWith('/api/')) return answerApi(req, res);
     if (www) return serveStatic(res, www, url.pathname);
     send(res, 404, 'not found', 'text/plain');
   }
 
-  async function answerApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+  async function answerApi(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const verb = (req.method ?? 'GET') as Verb;
     const [rawPath = '/', ...rest] = (req.url ?? '/').slice('/api'.length).split('?');
     const rawQuery = rest.join('?');
