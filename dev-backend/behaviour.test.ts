@@ -182,10 +182,27 @@ describe('development back end behaviour', () => {
         ['no identity card where one is needed', { groupbuyingId: 106, goodsId: 1062, deliverMode: 'SELF' }, '01'],
         ['another member\'s address', { addressId: 803 }, '01'],
         ['an unknown pay mode', { paymentMode: 'CASH' }, '01'],
+        ['a flash sale whose slot has not begun', { groupbuyingId: 303, goodsId: 3031 }, '07'],
+        ['over a flash sale\'s limit', { groupbuyingId: 301, goodsId: 3011, quantity: 3 }, '07'],
       ];
       for (const [label, change, code] of cases) {
         assert.equal((await call(backend, 'POST', '/order', { session, body: { ...base, ...change } })).code, code, label);
       }
+    });
+
+    it('sells a running flash sale at its own price, as an ordinary order', async () => {
+      const session = await login(backend, BUYER);
+      const placed = await call(backend, 'POST', '/order', { session, body: { deliverMode: 'SELF', goodsId: 3011,
+        groupbuyingId: 301, invoice: null, isUsePoint: false, paymentMode: 'WECHAT_PAY', quantity: 2, remark: '',
+        storeId: 112, idCard: null } });
+      assert.equal(placed.code, '00', placed.msg);
+      const detail = (await call(backend, 'GET', p`/order/${placed.data.id}`, { session })).data;
+      assert.equal(detail.orderType, 1);
+      assert.equal(detail.groupbuyingId, 301);
+      assert.equal(detail.amountDetail.goodsAmount, 598);
+      assert.equal(detail.store.id, 112);
+      const styles = (await call(backend, 'GET', p`/groupbuying/seckillStyles/${301}`)).data;
+      assert.equal(styles.specificationGoodsMap[0].goods.restInventory, 8, 'stock went down');
     });
 
     it('carries a pick-up order through QR code and the shop\'s confirmation', async () => {

@@ -168,7 +168,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
       ...bodyProblems(verb, route.route.options, text, body, req.headers['content-type'])];
     if (problems.length) {
       record.problems = problems;
-      console.warn(`dev-backend: ${verb} /api${sent} does not fit ${route.route.template}: ${problems.join('; ')}`);
+      if (options.log) console.warn(`dev-backend: ${verb} /api${sent} does not fit ${route.route.template}: ${problems.join('; ')}`);
       if (options.strict !== false) {
         send(res, 400, JSON.stringify(fail('01', `请求与接口不符：${problems.join('；')}`)));
         return;
