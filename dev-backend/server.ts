@@ -71,6 +71,7 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 const MAX_BODY = 8 * 1024 * 1024;
+const MAX_RECORDED = 5000;
 
 export async function startDevBackend(options: DevBackendOptions = {}): Promise<DevBackend> {
   let state: DevState = seedState();
@@ -140,6 +141,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     const sent = rawPath + (rawQuery ? `?${rawQuery}` : '');
     const record: RecordedRequest = { verb, path: sent, headers, body };
     requests.push(record);
+    // A long session by hand keeps only the latest requests.
+    if (requests.length > MAX_RECORDED) requests.splice(0, requests.length - MAX_RECORDED);
     if (options.log) console.log(`${verb} /api${sent}`);
 
     const fault = faults.find(verb, safeDecode(rawPath || '/'));
