@@ -85,8 +85,9 @@ export class NavStacks {
     const target = frame?.stacks[index];
     if (!frame || !target || !Number.isInteger(index)) return;
     const previous = this.selectedRef();
-    const leaving = previous !== index ? frame.stacks[previous] : undefined;
     const fresh = target.entries().length === 0;
+    if (index === previous && !fresh) return;
+    const leaving = previous !== index ? frame.stacks[previous] : undefined;
     leaving?.notifyTop('ionViewWillLeave');
     if (!fresh && leaving) target.notifyTop('ionViewWillEnter');
     frame.show(index);

@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, effect, inject } from '@angular/core';
+import { DOCUMENT, DestroyRef, Injectable, effect, inject } from '@angular/core';
 import { AppConfig } from '../providers/app-config';
 import { pageAddress, planAddress, type AddressPlan } from './links';
 import { NavStacks, type TabFrame } from './nav-stacks';
@@ -13,6 +13,7 @@ import { TABS } from './tabs';
 export class WebAddress {
   private readonly stacks = inject(NavStacks);
   private readonly doc = inject(DOCUMENT);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly web = AppConfig.getOS() === 'WAP';
   private listening = false;
 
@@ -25,7 +26,10 @@ export class WebAddress {
     if (!this.web) return this.stacks.show(0);
     if (!this.listening) {
       this.listening = true;
-      this.doc.defaultView?.addEventListener('hashchange', () => void this.open(planAddress(this.doc.location.hash)));
+      const win = this.doc.defaultView;
+      const opened = () => void this.open(planAddress(this.doc.location.hash));
+      win?.addEventListener('hashchange', opened);
+      this.destroyRef.onDestroy(() => win?.removeEventListener('hashchange', opened));
     }
     await this.open(planAddress(this.doc.location.hash));
   }
