@@ -1,23 +1,33 @@
 import { expect, test } from './fixtures';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { DevBackend } from '../dev-backend/server';
 
 const skip = (app: Page) => app.getByRole('button', { name: /^跳过\(\d\)$/ });
 const frame = (app: Page) => app.getByRole('tab', { name: 'Talvoro' });
 const asked = (backend: DevBackend, path: string) => backend.requests.filter((r) => r.path === path);
 
-/** Stops the page's clock where it is, so the countdown moves only when the test says. */
-async function pauseClock(app: Page) {
-  await app.clock.pauseAt(await app.evaluate(() => Date.now() + 1));
+/**
+ * Opens the app with its clock stopped before the pictures arrive (the back end answers late), then
+ * lets the page catch up in small steps until `arrived` shows: the countdown moves only when the test says.
+ */
+async function startWithStoppedClock(app: Page, backend: DevBackend, path: string, arrived: Locator, reload = false) {
+  backend.faults.set({ path, kind: 'delay', ms: 1500 });
+  if (reload) await app.reload();
+  else await app.goto('/');
+  await expect(app.getByTestId('built-in-picture')).toBeVisible();
+  await expect(skip(app)).toHaveText('跳过(5)');
+  await app.clock.pauseAt((await app.evaluate(() => Date.now())) + 500);
+  await expect.poll(async () => {
+    await app.clock.runFor(10);
+    return arrived.isVisible();
+  }, { intervals: [50] }).toBe(true);
 }
 
 test('the phone build shows the start-up picture first, counts down and hands over; the next start shows the advertisements', async ({ app, backend }) => {
   await app.clock.install();
-  await app.goto('/');
 
   // Fresh profile: the start-up picture, asked with the platform and a new device id.
-  await expect(app.getByTestId('start-up-picture')).toBeVisible();
-  await pauseClock(app);
+  await startWithStoppedClock(app, backend, '/index/startUp', app.getByTestId('start-up-picture'));
   await expect(skip(app)).toHaveText('跳过(5)');
   const [first] = asked(backend, '/index/startUp');
   expect(asked(backend, '/index/startUp')).toHaveLength(1);
@@ -36,18 +46,17 @@ test('the phone build shows the start-up picture first, counts down and hands ov
   await expect(skip(app)).toHaveCount(0);
 
   // Next start: the advertisements, turning by themselves; the device id is kept.
-  await app.reload();
   const slides = app.getByTestId('advert-slides');
-  await expect(slides).toBeVisible();
+  const slide = (index: number) => slides.locator('swiper-slide').nth(index);
+  await startWithStoppedClock(app, backend, '/index/advertisements', slide(0).and(app.locator('.swiper-slide-active')), true);
   const [next] = asked(backend, '/index/advertisements');
   expect(asked(backend, '/index/startUp')).toHaveLength(1);
   expect(next.headers['unique']).toBe(first.headers['unique']);
   expect(next.headers['os']).toBe('ANDROID');
   await expect(slides.locator('swiper-slide')).toHaveCount(3);
-  await expect(slides.locator('swiper-slide').first()).toHaveClass(/swiper-slide-active/);
-  await pauseClock(app);
   await app.clock.runFor(1000);
-  await expect(slides.locator('swiper-slide').nth(1)).toHaveClass(/swiper-slide-active/);
+  await expect(slide(1)).toHaveClass(/swiper-slide-active/);
+  await expect(skip(app)).toHaveText('跳过(4)');
   await app.clock.resume();
 
   // A tap hands over at once.

@@ -29,7 +29,7 @@ interface IonView {
  * every change (also a swipe back), and a push shows in them at once.
  */
 export class IonNavStack implements PageStack {
-  private readonly list = signal<readonly StackEntry[]>([]);
+  private readonly list = signal<readonly StackEntry[]>([], { equal: sameEntries });
   private elements: readonly (HTMLElement | undefined)[] = [];
   readonly entries = this.list.asReadonly();
 
@@ -78,6 +78,10 @@ export class IonNavStack implements PageStack {
     this.elements = present.map((view) => view.element);
     this.list.set(present.map((view) => ({ name: view.component, params: view.params ?? {} })));
   }
+}
+
+function sameEntries(a: readonly StackEntry[], b: readonly StackEntry[]): boolean {
+  return a.length === b.length && a.every((entry, i) => entry.name === b[i].name && entry.params === b[i].params);
 }
 
 /** Makes an `ion-nav` a page stack whose pages the page factory creates. */

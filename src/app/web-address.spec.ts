@@ -95,7 +95,7 @@ describe('WebAddress', () => {
     await vi.waitFor(() => expect(entries(0)).toHaveLength(2));
     expect(entries(0)[1]).toEqual({ name: 'seller-activity', params: { id: '12', akey: '2018' } });
     // The page already on top is not opened twice; the tab root's own link returns to the root.
-    window.dispatchEvent(new HashChangeEvent('hashchange'));
+    window.dispatchEvent(new HashChangeEvent('hashchange', { newURL: location.href }));
     await Promise.resolve();
     expect(entries(0)).toHaveLength(2);
     location.hash = '#/tab/homes/home';

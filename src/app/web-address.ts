@@ -27,7 +27,8 @@ export class WebAddress {
     if (!this.listening) {
       this.listening = true;
       const win = this.doc.defaultView;
-      const opened = () => void this.open(planAddress(this.doc.location.hash));
+      // The event's own address: the fragment may have been rewritten since the user changed it.
+      const opened = (event: HashChangeEvent) => void this.open(planAddress(fragmentOf(event.newURL)));
       win?.addEventListener('hashchange', opened);
       this.destroyRef.onDestroy(() => win?.removeEventListener('hashchange', opened));
     }
@@ -67,6 +68,11 @@ export class WebAddress {
     // Replacing keeps the browser's history to the pages the user came from outside the app.
     this.doc.defaultView?.history.replaceState(this.doc.defaultView.history.state, '', address);
   }
+}
+
+function fragmentOf(url: string): string {
+  const start = url.indexOf('#');
+  return start < 0 ? '' : url.slice(start);
 }
 
 function sameTexts(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
