@@ -3,6 +3,7 @@ import { MemberProvider } from '../../providers/member.provider';
 import type { ReadReply } from '../../providers/api-response';
 import type { StartUpPicture } from '../../providers/records';
 import { fakeProviders, navFake, toastFake } from '../../testing/fakes';
+import { openPage } from '../../testing/open-page';
 import { AdvertSlides } from './advert-slides';
 import { FirstInPage } from './first-in.page';
 
@@ -35,9 +36,8 @@ describe('FirstInPage', () => {
 
   async function enter(stored?: string) {
     if (stored !== undefined) localStorage.setItem('isFirstIn', stored);
-    fixture = TestBed.createComponent(FirstInPage);
-    fixture.componentInstance.ionViewWillEnter();
-    fixture.detectChanges();
+    fixture = openPage(FirstInPage);
+    await vi.advanceTimersByTimeAsync(0);
   }
 
   async function reply(value: Reply) {
