@@ -65,7 +65,7 @@ export class WebAddress {
     if (!top) return;
     const address = pageAddress(tab, top.name, top.params);
     if (!address || this.doc.location.hash === address) return;
-    // Replacing keeps the browser's history to the pages the user came from outside the app.
+    // Replaced, not pushed: the browser's back and forward buttons do not move through the pages.
     this.doc.defaultView?.history.replaceState(this.doc.defaultView.history.state, '', address);
   }
 }

@@ -36,7 +36,8 @@ export class FirstInPage implements PageLifecycle {
   constructor() {
     effect(() => {
       const element = this.slidesElement();
-      if (element) void this.slides.start(element.nativeElement);
+      // Without the slides library (lost connection) the first picture still shows.
+      if (element) this.slides.start(element.nativeElement).catch((error: unknown) => console.warn('slides not started', error));
     });
   }
 
