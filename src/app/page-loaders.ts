@@ -10,9 +10,13 @@ export type PageLoader = () => Promise<Type<unknown>>;
 export const PAGE_LOADERS: Readonly<Partial<Record<PageName, PageLoader>>> = {
   contacts: () => import('../pages/contact/contact.page').then((m) => m.ContactPage),
   loadFirst: () => import('../pages/first-in/first-in.page').then((m) => m.FirstInPage),
+  forgetPass: () => import('../pages/forget-pass/forget-pass.page').then((m) => m.ForgetPassPage),
+  login: () => import('../pages/login/login.page').then((m) => m.LoginPage),
   homepage: () => import('../pages/home/home.page').then((m) => m.HomePage),
   message: () => import('../pages/message/message.page').then((m) => m.MessagePage),
   periphery: () => import('../pages/periphery/periphery.page').then((m) => m.PeripheryPage),
+  register: () => import('../pages/register/register.page').then((m) => m.RegisterPage),
+  setPass: () => import('../pages/set-pass/set-pass.page').then((m) => m.SetPassPage),
   sorts: () => import('../pages/sort/sort.page').then((m) => m.SortPage),
   tabs: () => import('../pages/tabs/tabs.page').then((m) => m.TabsPage),
 };

@@ -1,4 +1,7 @@
-import { NativeWechatAuth, WebWechatAuth, wechatAuthFor, type WechatAuthPlugin } from './wechat-auth';
+import { TestBed } from '@angular/core/testing';
+import { Capacitor } from '@capacitor/core';
+import { AppConfig } from '../app-config';
+import { NativeWechatAuth, WECHAT_AUTH, WebWechatAuth, type WechatAuthPlugin } from './wechat-auth';
 
 const request = { scope: 'snsapi_userinfo', state: 'S1' };
 
@@ -15,12 +18,22 @@ describe('WeChat authorisation layer', () => {
     expect(plugin.authorize).toHaveBeenCalledWith(request);
   });
 
+  afterEach(() => vi.restoreAllMocks());
+
   it('reports "not installed" without the plugin, and in the web build', async () => {
     const plugin: WechatAuthPlugin = { authorize: vi.fn() };
     await expect(new NativeWechatAuth(plugin, () => false).authorize(request)).resolves.toEqual({ ok: false, reason: 'not-installed' });
     expect(plugin.authorize).not.toHaveBeenCalled();
     await expect(new WebWechatAuth().authorize()).resolves.toEqual({ ok: false, reason: 'not-installed' });
-    expect(wechatAuthFor('WAP')).toBeInstanceOf(WebWechatAuth);
-    expect(wechatAuthFor('ANDROID')).toBeInstanceOf(NativeWechatAuth);
+  });
+
+  it.each([
+    ['ANDROID', true, NativeWechatAuth],
+    ['ANDROID', false, WebWechatAuth],
+    ['WAP', false, WebWechatAuth],
+  ] as const)('a %s build with native shell %s uses %O', (os, native, form) => {
+    vi.spyOn(AppConfig, 'getOS').mockReturnValue(os);
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
+    expect(TestBed.inject(WECHAT_AUTH)).toBeInstanceOf(form);
   });
 });

@@ -1,7 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import { AppConfig } from '../app-config';
-import type { Platform } from '../../environments/build-settings';
+import { byPlatform } from './platform';
 import { FAILED, NOT_INSTALLED, answerText, type BridgeResult } from './bridge-result';
 
 /** The WeChat app's authorisation: a scope and a state text in, an authorisation code out. */
@@ -52,11 +51,7 @@ export class WebWechatAuth implements WechatAuth {
   }
 }
 
-export function wechatAuthFor(os: Platform): WechatAuth {
-  return os === 'WAP' ? new WebWechatAuth() : new NativeWechatAuth();
-}
-
-export const WECHAT_AUTH = new InjectionToken<WechatAuth>('WechatAuth', {
+export const WECHAT_AUTH = new InjectionToken<WechatAuth>('WECHAT_AUTH', {
   providedIn: 'root',
-  factory: () => wechatAuthFor(AppConfig.getOS()),
+  factory: () => byPlatform<WechatAuth>(() => new NativeWechatAuth(), () => new WebWechatAuth()),
 });

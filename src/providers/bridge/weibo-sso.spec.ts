@@ -1,4 +1,7 @@
-import { NativeWeiboSso, WebWeiboSso, weiboSsoFor, type WeiboSsoPlugin } from './weibo-sso';
+import { TestBed } from '@angular/core/testing';
+import { Capacitor } from '@capacitor/core';
+import { AppConfig } from '../app-config';
+import { NativeWeiboSso, WEIBO_SSO, WebWeiboSso, type WeiboSsoPlugin } from './weibo-sso';
 
 describe('Weibo single sign-on layer', () => {
   it.each([
@@ -11,9 +14,20 @@ describe('Weibo single sign-on layer', () => {
     await expect(new NativeWeiboSso(plugin, () => true).signIn()).resolves.toEqual(result);
   });
 
-  it('reports "not installed" in the web build', async () => {
+  it('reports "not installed" without the plugin, and in the web build', async () => {
+    const plugin: WeiboSsoPlugin = { signIn: vi.fn() };
+    await expect(new NativeWeiboSso(plugin, () => false).signIn()).resolves.toEqual({ ok: false, reason: 'not-installed' });
+    expect(plugin.signIn).not.toHaveBeenCalled();
     await expect(new WebWeiboSso().signIn()).resolves.toEqual({ ok: false, reason: 'not-installed' });
-    expect(weiboSsoFor('WAP')).toBeInstanceOf(WebWeiboSso);
-    expect(weiboSsoFor('IOS')).toBeInstanceOf(NativeWeiboSso);
+  });
+
+  it('uses the native form only inside the phone app', () => {
+    vi.spyOn(AppConfig, 'getOS').mockReturnValue('IOS');
+    const native = vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    expect(TestBed.inject(WEIBO_SSO)).toBeInstanceOf(NativeWeiboSso);
+    TestBed.resetTestingModule();
+    native.mockReturnValue(false);
+    expect(TestBed.inject(WEIBO_SSO)).toBeInstanceOf(WebWeiboSso);
+    vi.restoreAllMocks();
   });
 });

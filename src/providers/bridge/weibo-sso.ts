@@ -1,7 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import { AppConfig } from '../app-config';
-import type { Platform } from '../../environments/build-settings';
+import { byPlatform } from './platform';
 import { FAILED, NOT_INSTALLED, answerText, type BridgeResult } from './bridge-result';
 
 /** The Weibo app's single sign-on: an access token and the Weibo user id out. */
@@ -44,11 +43,7 @@ export class WebWeiboSso implements WeiboSso {
   }
 }
 
-export function weiboSsoFor(os: Platform): WeiboSso {
-  return os === 'WAP' ? new WebWeiboSso() : new NativeWeiboSso();
-}
-
-export const WEIBO_SSO = new InjectionToken<WeiboSso>('WeiboSso', {
+export const WEIBO_SSO = new InjectionToken<WeiboSso>('WEIBO_SSO', {
   providedIn: 'root',
-  factory: () => weiboSsoFor(AppConfig.getOS()),
+  factory: () => byPlatform<WeiboSso>(() => new NativeWeiboSso(), () => new WebWeiboSso()),
 });
