@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { Countdown, injectCountdown } from './countdown';
 
 describe('Countdown', () => {
@@ -51,7 +51,7 @@ describe('Countdown', () => {
   });
 
   it('stops by itself when its page is destroyed', () => {
-    @Component({ template: '' })
+    @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
     class Host {
       readonly countdown = injectCountdown();
     }
