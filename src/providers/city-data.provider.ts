@@ -1,12 +1,8 @@
 import { Injectable } from '@angular/core';
 import { areaList } from '@vant/area-data';
+import type { RegionOption } from './records';
 
-/** One entry of a picker column: a six-digit GB/T 2260 code and the code of its parent entry. */
-export interface RegionOption {
-  text: string;
-  value: string;
-  parentVal?: string;
-}
+export type { RegionOption };
 
 export interface RegionColumn {
   options: RegionOption[];
