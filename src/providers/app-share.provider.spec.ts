@@ -4,10 +4,10 @@ import type { Environment, Platform } from '../environments/build-settings';
 import { AppConfig } from './app-config';
 import { AppShareProvider, DEVICE_KIND, webLink, type DeviceKind, type ShareContent } from './app-share.provider';
 import { BUILD_SETTINGS } from './build-settings.token';
-import { BROWSER_SHARE } from './bridge/browser-share.adapter';
-import { QQ_SHARE, type QqShareRequest } from './bridge/qq-share.adapter';
-import { WECHAT_SHARE, type WechatShareRequest } from './bridge/wechat-share.adapter';
-import { WEIBO_SHARE, type WeiboShareRequest } from './bridge/weibo-share.adapter';
+import { BROWSER_SHARE } from './bridge/browser-share';
+import { QQ_SHARE, type QqShareRequest } from './bridge/qq-share';
+import { WECHAT_SHARE, type WechatShareRequest } from './bridge/wechat-share';
+import { WEIBO_SHARE, type WeiboShareRequest } from './bridge/weibo-share';
 import { fakeProviders, navFake, toastFake } from '../testing/fakes';
 import { browserShareFake, overlayControllerFake, shareSdkFake } from '../testing/page-service-fakes';
 

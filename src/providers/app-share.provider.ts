@@ -3,10 +3,10 @@ import { AlertController, LoadingController, Platform } from '@ionic/angular';
 import { NavService } from '../app/nav.service';
 import { AppConfig } from './app-config';
 import { BUILD_SETTINGS } from './build-settings.token';
-import { BROWSER_SHARE, type BrowserShareCommand } from './bridge/browser-share.adapter';
-import { QQ_SHARE } from './bridge/qq-share.adapter';
-import { WECHAT_SHARE } from './bridge/wechat-share.adapter';
-import { WEIBO_SHARE } from './bridge/weibo-share.adapter';
+import { BROWSER_SHARE, type BrowserShareCommand } from './bridge/browser-share';
+import { QQ_SHARE } from './bridge/qq-share';
+import { WECHAT_SHARE } from './bridge/wechat-share';
+import { WEIBO_SHARE } from './bridge/weibo-share';
 import { ToastProvider } from './toast.provider';
 
 /** What the share picker closes with: a channel 1 to 5, or `data` -1 after a tap beside its panel. */

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
 import { AppUpgradeProvider, DOWNLOAD_FAILED, progressTitle } from './app-upgrade.provider';
-import { FILE_DOWNLOADER, type DownloadProgress } from './bridge/file-download.adapter';
-import { FILE_OPENER } from './bridge/file-opener.adapter';
+import { FILE_DOWNLOADER, type DownloadProgress } from './bridge/file-download';
+import { FILE_OPENER } from './bridge/file-opener';
 import { fakeProviders, toastFake } from '../testing/fakes';
 import { overlayControllerFake } from '../testing/page-service-fakes';
 

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
-import { FILE_DOWNLOADER, type DownloadProgress } from './bridge/file-download.adapter';
-import { FILE_OPENER } from './bridge/file-opener.adapter';
+import { FILE_DOWNLOADER, type DownloadProgress } from './bridge/file-download';
+import { FILE_OPENER } from './bridge/file-opener';
 import { ToastProvider } from './toast.provider';
 
 export const PACKAGE_FILE = 'app.apk';

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController, ModalController, Platform } from '@ionic/angular';
 import { BackButtonService, type TabControl } from './back-button.service';
-import { HARDWARE_BACK_BUTTON } from './bridge/hardware-back-button.adapter';
-import { KEYBOARD } from './bridge/keyboard.adapter';
+import { HARDWARE_BACK_BUTTON } from './bridge/hardware-back-button';
+import { KEYBOARD } from './bridge/keyboard';
 import { fakeProviders, navFake } from '../testing/fakes';
 import { overlayControllerFake } from '../testing/page-service-fakes';
 

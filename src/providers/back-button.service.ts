@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController, ModalController, Platform } from '@ionic/angular';
 import { NavService } from '../app/nav.service';
-import { HARDWARE_BACK_BUTTON } from './bridge/hardware-back-button.adapter';
-import { KEYBOARD } from './bridge/keyboard.adapter';
+import { HARDWARE_BACK_BUTTON } from './bridge/hardware-back-button';
+import { KEYBOARD } from './bridge/keyboard';
 
 /** A tab frame as the back button sees it. */
 export interface TabControl {

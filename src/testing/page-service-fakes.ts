@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import type { LocationAdapter, GeoPosition } from '../providers/bridge/location.adapter';
+import type { LocationAdapter, GeoPosition } from '../providers/bridge/location';
 import type { ShareCallbacks } from '../providers/bridge/share-callbacks';
 
 /** A share SDK that records each request; `outcome` decides what it reports, 'missing' throws at once. */

@@ -1,4 +1,4 @@
-import { NativeLocation, VendorWebLocation, type VendorGeolocation, type VendorMaps } from './location.adapter';
+import { NativeLocation, VendorWebLocation, type VendorGeolocation, type VendorMaps } from './location';
 
 function vendor(status: number, point?: { lat: number; lng: number }) {
   const instances: VendorGeolocation[] = [];

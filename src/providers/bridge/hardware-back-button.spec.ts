@@ -1,4 +1,4 @@
-import { NativeHardwareBackButton } from './hardware-back-button.adapter';
+import { NativeHardwareBackButton } from './hardware-back-button';
 
 describe('NativeHardwareBackButton', () => {
   it('takes the press over once, above the framework\'s own overlay handling', async () => {
