@@ -13,6 +13,7 @@ import {
   listDistanceText,
   readLocalTime,
   sortId,
+  udeOf,
 } from './page-routines';
 
 // 2018-05-01 10:00:00.750 local time: the 750 ms must not count.
@@ -143,6 +144,10 @@ describe('bd09togcj02 and the directions link', () => {
     const [lng, lat] = bd09togcj02(112.8517, 35.4975);
     expect(Math.abs(lng - 112.84514294641666)).toBeLessThan(1e-9);
     expect(Math.abs(lat - 35.49174785641072)).toBeLessThan(1e-9);
+  });
+
+  it('keeps the converted position as latitude, longitude', () => {
+    expect(udeOf(112.8517, 35.4975)).toMatch(/^35\.4917478564\d*,112\.8451429464\d*$/);
   });
 
   it('asks the geocoder for the position in GCJ-02 as an html page', () => {

@@ -152,6 +152,12 @@ export function bd09togcj02(lng: number, lat: number): [number, number] {
   return [z * Math.cos(theta), z * Math.sin(theta)];
 }
 
+/** A shop's BD-09 position as the directions link takes it: GCJ-02 latitude, ",", longitude. */
+export function udeOf(lng: number, lat: number): string {
+  const [gcjLng, gcjLat] = bd09togcj02(lng, lat);
+  return `${gcjLat},${gcjLng}`;
+}
+
 /** The map vendor's geocoder page for a GCJ-02 position held as "lat,lng". */
 export function directionsUrl(geocoderUrl: string, ude: string): string {
   // The comma between latitude and longitude stays as the geocoder expects it.
