@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { AppConfig } from '../app-config';
+import { byPlatform } from './platform';
 
 /** Bytes so far and the total; the total is 0 while the server has not said it. */
 export interface DownloadProgress {
@@ -38,11 +38,8 @@ export class WebFileDownloader implements FileDownloader {
   }
 }
 
-export function pickFileDownloader(os = AppConfig.getOS()): FileDownloader {
-  return os === 'WAP' ? new WebFileDownloader() : new NativeFileDownloader();
-}
 
 export const FILE_DOWNLOADER = new InjectionToken<FileDownloader>('FileDownloader', {
   providedIn: 'root',
-  factory: () => pickFileDownloader(),
+  factory: () => byPlatform<FileDownloader>(() => new NativeFileDownloader(), () => new WebFileDownloader()),
 });

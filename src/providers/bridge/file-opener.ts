@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { registerPlugin } from '@capacitor/core';
-import { AppConfig } from '../app-config';
+import { byPlatform } from './platform';
 
 /** Hands a file of a given type to the system (an installation package: to the installer). */
 export interface FileOpener {
@@ -26,11 +26,8 @@ export class WebFileOpener implements FileOpener {
   }
 }
 
-export function pickFileOpener(os = AppConfig.getOS()): FileOpener {
-  return os === 'WAP' ? new WebFileOpener() : new NativeFileOpener();
-}
 
 export const FILE_OPENER = new InjectionToken<FileOpener>('FileOpener', {
   providedIn: 'root',
-  factory: () => pickFileOpener(),
+  factory: () => byPlatform<FileOpener>(() => new NativeFileOpener(), () => new WebFileOpener()),
 });

@@ -1,7 +1,7 @@
 import { InjectionToken, inject } from '@angular/core';
 import { App } from '@capacitor/app';
 import { Platform } from '@ionic/angular';
-import { AppConfig } from '../app-config';
+import { byPlatform } from './platform';
 
 /** The phone's hardware back button and the operation that quits the app. */
 export interface HardwareBackButton {
@@ -40,11 +40,8 @@ export class WebHardwareBackButton implements HardwareBackButton {
   exitApp(): void {}
 }
 
-export function pickHardwareBackButton(os = AppConfig.getOS()): HardwareBackButton {
-  return os === 'WAP' ? new WebHardwareBackButton() : new NativeHardwareBackButton(inject(Platform));
-}
 
 export const HARDWARE_BACK_BUTTON = new InjectionToken<HardwareBackButton>('HardwareBackButton', {
   providedIn: 'root',
-  factory: () => pickHardwareBackButton(),
+  factory: () => byPlatform<HardwareBackButton>(() => new NativeHardwareBackButton(inject(Platform)), () => new WebHardwareBackButton()),
 });

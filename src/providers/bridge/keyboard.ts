@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { Keyboard } from '@capacitor/keyboard';
-import { AppConfig } from '../app-config';
+import { byPlatform } from './platform';
 
 /** The on-screen keyboard: whether it is open, and closing it. */
 export interface KeyboardAdapter {
@@ -37,11 +37,8 @@ export class WebKeyboard implements KeyboardAdapter {
   async close(): Promise<void> {}
 }
 
-export function pickKeyboard(os = AppConfig.getOS()): KeyboardAdapter {
-  return os === 'WAP' ? new WebKeyboard() : new NativeKeyboard();
-}
 
 export const KEYBOARD = new InjectionToken<KeyboardAdapter>('KeyboardAdapter', {
   providedIn: 'root',
-  factory: () => pickKeyboard(),
+  factory: () => byPlatform<KeyboardAdapter>(() => new NativeKeyboard(), () => new WebKeyboard()),
 });

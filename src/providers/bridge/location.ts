@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { Geolocation, type Position, type PositionOptions } from '@capacitor/geolocation';
-import { AppConfig } from '../app-config';
+import { byPlatform } from './platform';
 
 /** Degrees, as the app-wide position holds them. */
 export interface GeoPosition {
@@ -101,11 +101,8 @@ export class VendorWebLocation implements LocationAdapter {
   watch(): void {}
 }
 
-export function pickLocationAdapter(os = AppConfig.getOS()): LocationAdapter {
-  return os === 'WAP' ? new VendorWebLocation() : new NativeLocation();
-}
 
 export const LOCATION_ADAPTER = new InjectionToken<LocationAdapter>('LocationAdapter', {
   providedIn: 'root',
-  factory: () => pickLocationAdapter(),
+  factory: () => byPlatform<LocationAdapter>(() => new NativeLocation(), () => new VendorWebLocation()),
 });

@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import { AppConfig } from '../app-config';
+import { byPlatform } from './platform';
 import type { ShareCallbacks } from './share-callbacks';
 
 /** A news share (link card) to a QQ friend or to QZone. */
@@ -43,11 +43,8 @@ export class WebQqShare implements QqShareSdk {
   }
 }
 
-export function pickQqShare(os = AppConfig.getOS()): QqShareSdk {
-  return os === 'WAP' ? new WebQqShare() : new NativeQqShare();
-}
 
 export const QQ_SHARE = new InjectionToken<QqShareSdk>('QqShareSdk', {
   providedIn: 'root',
-  factory: () => pickQqShare(),
+  factory: () => byPlatform<QqShareSdk>(() => new NativeQqShare(), () => new WebQqShare()),
 });

@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { Browser } from '@capacitor/browser';
-import { AppConfig } from '../app-config';
+import { byPlatform } from './platform';
 
 /** Opens an address outside the app; nothing comes back. */
 export interface SystemBrowser {
@@ -20,11 +20,8 @@ export class WebSystemBrowser implements SystemBrowser {
   }
 }
 
-export function pickSystemBrowser(os = AppConfig.getOS()): SystemBrowser {
-  return os === 'WAP' ? new WebSystemBrowser() : new NativeSystemBrowser();
-}
 
 export const SYSTEM_BROWSER = new InjectionToken<SystemBrowser>('SystemBrowser', {
   providedIn: 'root',
-  factory: () => pickSystemBrowser(),
+  factory: () => byPlatform<SystemBrowser>(() => new NativeSystemBrowser(), () => new WebSystemBrowser()),
 });

@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import { AppConfig } from '../app-config';
+import { byPlatform } from './platform';
 import type { ShareCallbacks } from './share-callbacks';
 
 /** A link card for a WeChat chat ("session") or Moments ("timeline"). */
@@ -46,11 +46,8 @@ export class WebWechatShare implements WechatShareSdk {
   }
 }
 
-export function pickWechatShare(os = AppConfig.getOS()): WechatShareSdk {
-  return os === 'WAP' ? new WebWechatShare() : new NativeWechatShare();
-}
 
 export const WECHAT_SHARE = new InjectionToken<WechatShareSdk>('WechatShareSdk', {
   providedIn: 'root',
-  factory: () => pickWechatShare(),
+  factory: () => byPlatform<WechatShareSdk>(() => new NativeWechatShare(), () => new WebWechatShare()),
 });

@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import { AppConfig } from '../app-config';
+import { byPlatform } from './platform';
 import type { ShareCallbacks } from './share-callbacks';
 
 /** A link share to Weibo. */
@@ -42,11 +42,8 @@ export class WebWeiboShare implements WeiboShareSdk {
   }
 }
 
-export function pickWeiboShare(os = AppConfig.getOS()): WeiboShareSdk {
-  return os === 'WAP' ? new WebWeiboShare() : new NativeWeiboShare();
-}
 
 export const WEIBO_SHARE = new InjectionToken<WeiboShareSdk>('WeiboShareSdk', {
   providedIn: 'root',
-  factory: () => pickWeiboShare(),
+  factory: () => byPlatform<WeiboShareSdk>(() => new NativeWeiboShare(), () => new WebWeiboShare()),
 });
