@@ -1,9 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { DEV_CAPTCHA, DEV_SMS_CODE, SAMPLE_PASSWORD } from '../dev-backend/fixtures/members';
+import { DEV_CAPTCHA, DEV_SMS_CODE, KNOWN_WECHAT_CODE, SAMPLE_PASSWORD } from '../dev-backend/fixtures/members';
 import type { DevBackend } from '../dev-backend/server';
+import { recordPushes, recordedPushes } from './nav';
 
 const BUYER = '13800000001';
+/** Where the site keeps the state of a pending WeChat authorisation. */
+const WECHAT_STATE_KEY = 'wechatAuthState';
 
 /** Opens the login page by its link, with a resume reference or none. */
 async function openLogin(app: Page, reference = ':id') {
@@ -108,7 +111,26 @@ test.describe('signing in', () => {
 
   test('a login link with a deal reference resumes at that deal after sign-in', async ({ app }) => {
     await openLogin(app, '101');
+    await recordPushes(app);
     await signIn(app, BUYER, SAMPLE_PASSWORD);
-    await expect(app).toHaveURL(/#\/tab\/homes\/pt_detail\/101\/key\/:key$/);
+    await expect.poll(() => recordedPushes(app)).toEqual([['pt_detail', { id: '101', tpre: 10 }]]);
+    expect(await session(app)).toMatchObject({ memberId: '1001' });
+  });
+
+  test('back from WeChat in its browser, only the state this site kept signs in, and it is then forgotten', async ({ app, backend }) => {
+    const returnRoute = '#/tab/homes/isWechat/true/ptId/:id';
+    await app.goto(`/?code=${KNOWN_WECHAT_CODE}&state=forged${returnRoute}`);
+    await expect(title(app, '登录')).toBeVisible();
+    await app.evaluate((key) => localStorage.setItem(key, 'Kept0042'), WECHAT_STATE_KEY);
+    await app.goto(`/?code=${KNOWN_WECHAT_CODE}&state=forged${returnRoute}`);
+    await expect(title(app, '登录')).toBeVisible();
+    expect(bodiesOf(backend, '/login/wechat')).toEqual([]);
+
+    await app.evaluate((key) => localStorage.setItem(key, 'Kept0042'), WECHAT_STATE_KEY);
+    await app.goto(`/?code=${KNOWN_WECHAT_CODE}&state=Kept0042${returnRoute}`);
+    await expect(app).toHaveURL(/#\/tab\/homes\/home$/);
+    expect(bodiesOf(backend, '/login/wechat')).toEqual([{ code: KNOWN_WECHAT_CODE }]);
+    expect(await session(app)).toMatchObject({ memberId: '1001' });
+    expect(await app.evaluate((key) => localStorage.getItem(key), WECHAT_STATE_KEY)).toBeNull();
   });
 });
