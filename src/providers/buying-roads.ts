@@ -33,7 +33,7 @@ export interface SettleSheetParams extends PageParams {
 }
 
 /** A placed order, as the settle sheets close with it. */
-export interface PlacedOrder {
+export interface SettledOrder {
   /** The pay code, "ALIPAY" or "WECHAT_PAY". */
   categoryId: string;
   orderNum: string;
@@ -43,7 +43,7 @@ export interface PlacedOrder {
   initOrderId?: RoadId;
 }
 
-export type SettleResult = PlacedOrder | { unlogin: '03' };
+export type SettleResult = SettledOrder | { unlogin: '03' };
 
 /** Pushed to `pay_success` right after an order was placed. */
 export interface PaySuccessParams extends PageParams {
@@ -78,7 +78,7 @@ export interface BuyingRoad {
   style: { name: 'buy_sure' | 'ptSures'; params: StyleSheetParams };
   settle: { name: 'settlement' | 'ptsettle' | 'spikeSettle'; options?: SheetOptions; params: (choice: StyleChoice) => SettleSheetParams };
   /** The page pushed once an order was placed. */
-  end: (order: PlacedOrder) => { name: 'pay_success' | 'order-info'; params: PageParams };
+  end: (order: SettledOrder) => { name: 'pay_success' | 'order-info'; params: PageParams };
 }
 
 /** How a road ended: an order page was pushed, a sheet closed without a choice, or the member must log in. */
@@ -181,9 +181,9 @@ export function asStyleChoice(value: unknown): StyleChoice | undefined {
 /** A settle sheet's result: the login request, a placed order, or nothing usable. */
 export function asSettleResult(value: unknown): SettleResult | undefined {
   if (!value || typeof value !== 'object') return undefined;
-  const result = value as Partial<PlacedOrder> & { unlogin?: unknown };
+  const result = value as Partial<SettledOrder> & { unlogin?: unknown };
   if (result.unlogin === '03') return { unlogin: '03' };
-  return present(result.isStanderCat) ? (result as PlacedOrder) : undefined;
+  return present(result.isStanderCat) ? (result as SettledOrder) : undefined;
 }
 
 /** What a road needs of the navigation service. */
