@@ -1,8 +1,9 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DealSlidesComponent } from './deal-slides.component';
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [DealSlidesComponent],
   template: `<app-deal-slides (slideChange)="shown.push($event)">
     <div class="swiper-slide">a</div>

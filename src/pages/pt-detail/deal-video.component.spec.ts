@@ -1,8 +1,9 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { CONTROLS_HIDE_MS, DealVideoComponent } from './deal-video.component';
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [DealVideoComponent],
   template: `<app-deal-video src="/v.mp4" poster="/p.jpg" [cover]="cover()" (coverPlayed)="cover.set(false)" />`,
 })
