@@ -1,5 +1,5 @@
 import { AppConstants } from '../../providers/app-constants';
-import { appOfferAddress, buyButtonFor, commentStars, commentsHeader, dealTimeText, historyText, recordBrowsing } from './pt-detail.logic';
+import { buyButtonFor, commentStars, commentsHeader, dealTimeText, historyText, recordBrowsing } from './pt-detail.logic';
 
 const deal = { id: 123, goodsId: 31, productId: 77, price: 9.9, originalPrice: 59, subscription: 10 };
 
@@ -80,15 +80,5 @@ describe('comments', () => {
     ['', undefined],
   ])('starts %j gives stars %j', (starts, stars) => {
     expect(commentStars(starts)).toEqual(stars);
-  });
-});
-
-describe('app offer', () => {
-  it.each([
-    ['123', 'quenbrol://?id=123'],
-    ['123_456', 'quenbrol://?id=123_456'],
-    ['1&x=<b>', 'quenbrol://?id=1%26x%3D%3Cb%3E'],
-  ])('id %s opens %s', (id, address) => {
-    expect(appOfferAddress(id)).toBe(address);
   });
 });

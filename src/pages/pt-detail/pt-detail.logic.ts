@@ -1,5 +1,5 @@
 import { AppConstants } from '../../providers/app-constants';
-import { buyAloneRoad, groupRoad, type BuyingRoad, type RoadDeal } from '../../providers/buying-roads';
+import { buyAloneRoad, groupRoad, type BuyingRoad, type RoadDeal, type RoadId } from '../../providers/buying-roads';
 
 /** The fields of a deal the footer reads. */
 export interface FooterDeal extends RoadDeal {
@@ -12,15 +12,15 @@ export interface FooterDeal extends RoadDeal {
 }
 
 /** The browsing history with this deal in front: ids joined by "-", newest first, repeats kept. */
-export function historyText(stored: string | null | undefined, groupId: string): string {
-  return stored ? `${groupId}-${stored}` : groupId;
+export function historyText(stored: string | null | undefined, groupId: RoadId): string {
+  return stored ? `${groupId}-${stored}` : String(groupId);
 }
 
 /**
  * Puts the deal in front of the browsing history. A full or blocked local storage must never stop
  * the deal from loading, so a failed write only leaves the history as it was.
  */
-export function recordBrowsing(groupId: string, storage: Storage = localStorage): boolean {
+export function recordBrowsing(groupId: RoadId, storage: Storage = localStorage): boolean {
   try {
     storage.setItem(AppConstants.HISTORYOFPRODUCTSTRING, historyText(storage.getItem(AppConstants.HISTORYOFPRODUCTSTRING), groupId));
     return true;
@@ -47,6 +47,7 @@ export interface BuyButton {
   label: '单独购买' | '支付定金' | '0元预约';
   /** Shown after "￥" exactly as sent. */
   amount: number | undefined;
+  /** The road the button opens; the footer's group buttons always start a new group. */
   road: BuyingRoad;
 }
 
@@ -76,9 +77,4 @@ export function commentStars(starts: unknown): boolean[] | undefined {
   const rating = typeof starts === 'number' || (typeof starts === 'string' && starts.trim() !== '') ? Number(starts) : NaN;
   if (!Number.isInteger(rating) || rating < 1 || rating > 5) return undefined;
   return [1, 2, 3, 4, 5].map((n) => n <= rating);
-}
-
-/** The custom-scheme address that opens the installed app at this deal; the id travels whole, percent-encoded. */
-export function appOfferAddress(id: unknown): string {
-  return `quenbrol://?id=${encodeURIComponent(String(id))}`;
 }
