@@ -5,10 +5,11 @@ import { CONTROLS_HIDE_MS, DealVideoComponent } from './deal-video.component';
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [DealVideoComponent],
-  template: `<app-deal-video src="/v.mp4" poster="/p.jpg" [cover]="cover()" (coverPlayed)="cover.set(false)" />`,
+  template: `<app-deal-video src="/v.mp4" poster="/p.jpg" [cover]="cover()" (coverTap)="tapped = tapped + 1" />`,
 })
 class Host {
   readonly cover = signal(true);
+  tapped = 0;
 }
 
 describe('DealVideoComponent', () => {
@@ -39,12 +40,16 @@ describe('DealVideoComponent', () => {
     expect(play).not.toHaveBeenCalled();
   });
 
-  it('a tap on the cover plays the video and the cover goes', () => {
+  it('shows the poster and the play picture over the player while `cover` is set, and reports a tap', () => {
     const { fixture, root } = render();
-    (root.querySelector('[aria-label="播放视频"]') as HTMLElement).click();
+    const cover = () => root.querySelector('[aria-label="播放视频"]') as HTMLElement | null;
+    expect(cover()?.querySelector('.deal-video__poster')?.getAttribute('src')).toBe('/p.jpg');
+    expect(cover()?.querySelector('.deal-video__play')?.getAttribute('src')).toBe('assets/imgs/videopalypng.png');
+    cover()?.click();
+    expect(fixture.componentInstance.tapped).toBe(1);
+    fixture.componentInstance.cover.set(false);
     fixture.detectChanges();
-    expect(play).toHaveBeenCalledTimes(1);
-    expect(root.querySelector('[aria-label="播放视频"]')).toBeNull();
+    expect(cover()).toBeNull();
   });
 
   it('the control bar hides after 5 seconds without a touch and shows again on a touch', () => {

@@ -5,7 +5,7 @@ export const CONTROLS_HIDE_MS = 5000;
 
 /**
  * The deal's video: the browser's own player, looping, with the poster and one play/pause button.
- * While `cover` is set the poster and a play picture lie over the player; a tap on either plays.
+ * While `cover` is set the poster and a play picture lie over the player and report a tap.
  */
 @Component({
   selector: 'app-deal-video',
@@ -18,8 +18,8 @@ export class DealVideoComponent {
   readonly src = input.required<string>();
   readonly poster = input<string | undefined>();
   readonly cover = input(false);
-  /** The cover was tapped and the video asked to play. */
-  readonly coverPlayed = output<void>();
+  /** The cover or its play picture was tapped; the page plays the video and drops the cover. */
+  readonly coverTap = output<void>();
 
   protected readonly playing = signal(false);
   protected readonly controlsShown = signal(true);
@@ -38,11 +38,6 @@ export class DealVideoComponent {
 
   pause(): void {
     this.video().nativeElement.pause();
-  }
-
-  protected playCover(): void {
-    this.play();
-    this.coverPlayed.emit();
   }
 
   protected toggle(): void {
