@@ -8,6 +8,7 @@ export type PageLoader = () => Promise<Type<unknown>>;
  * A page missing here opens nothing, as an unknown name.
  */
 export const PAGE_LOADERS: Readonly<Partial<Record<PageName, PageLoader>>> = {
+  services: () => import('../pages/base-service/base-service.page').then((m) => m.BaseServicePage),
   contacts: () => import('../pages/contact/contact.page').then((m) => m.ContactPage),
   loadFirst: () => import('../pages/first-in/first-in.page').then((m) => m.FirstInPage),
   homepage: () => import('../pages/home/home.page').then((m) => m.HomePage),
