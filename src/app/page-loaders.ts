@@ -14,6 +14,8 @@ export const PAGE_LOADERS: Readonly<Partial<Record<PageName, PageLoader>>> = {
   homepage: () => import('../pages/home/home.page').then((m) => m.HomePage),
   message: () => import('../pages/message/message.page').then((m) => m.MessagePage),
   periphery: () => import('../pages/periphery/periphery.page').then((m) => m.PeripheryPage),
+  'pic-show': () => import('../pages/pic-show/pic-show.page').then((m) => m.PicShowPage),
+  share_type: () => import('../pages/share-type/share-type.page').then((m) => m.ShareTypePage),
   sorts: () => import('../pages/sort/sort.page').then((m) => m.SortPage),
   tabs: () => import('../pages/tabs/tabs.page').then((m) => m.TabsPage),
 };
