@@ -1,7 +1,19 @@
 import { AppConstants } from '../../providers/app-constants';
-import { buyButtonFor, commentStars, commentsHeader, dealTimeText, historyText, recordBrowsing } from './pt-detail.logic';
+import { buyButtonFor, commentStars, commentsHeader, dealTimeText, historyText, recordBrowsing, splitDealId } from './pt-detail.logic';
 
 const deal = { id: 123, goodsId: 31, productId: 77, price: 9.9, originalPrice: 59, subscription: 10 };
+
+describe('splitDealId', () => {
+  it.each([
+    [123, 123, ''],
+    ['123', '123', ''],
+    ['123_456', '123', '456'],
+    ['123_456_789', '123', '456'],
+    ['123_', '123', ''],
+  ])('%j is deal %j, initiator %j', (id, groupId, initOrderGroupId) => {
+    expect(splitDealId(id)).toEqual({ groupId, initOrderGroupId });
+  });
+});
 
 describe('browsing history', () => {
   it.each([
@@ -17,6 +29,12 @@ describe('browsing history', () => {
     localStorage.setItem(AppConstants.HISTORYOFPRODUCTSTRING, '7-5');
     expect(recordBrowsing('123')).toBe(true);
     expect(localStorage.getItem(AppConstants.HISTORYOFPRODUCTSTRING)).toBe('123-7-5');
+  });
+
+  it('a link whose id is not a deal id leaves the history alone', () => {
+    localStorage.setItem(AppConstants.HISTORYOFPRODUCTSTRING, '7-5');
+    expect(recordBrowsing(':id')).toBe(false);
+    expect(localStorage.getItem(AppConstants.HISTORYOFPRODUCTSTRING)).toBe('7-5');
   });
 
   it('a full storage neither throws nor changes the stored history', () => {

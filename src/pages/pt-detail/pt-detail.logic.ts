@@ -1,5 +1,6 @@
 import { AppConstants } from '../../providers/app-constants';
 import { buyAloneRoad, groupRoad, type BuyingRoad, type RoadDeal, type RoadId } from '../../providers/buying-roads';
+import { IsNum } from '../../providers/page-routines';
 
 /** The fields of a deal the footer reads. */
 export interface FooterDeal extends RoadDeal {
@@ -9,6 +10,16 @@ export interface FooterDeal extends RoadDeal {
   price?: number;
   originalPrice?: number;
   subscription?: number;
+}
+
+/**
+ * The deal and, for a link to one of its groups, the group's initiator order: a numeric `id` is the
+ * deal unchanged; anything else is split at "_" into the deal and the initiator (further parts ignored).
+ */
+export function splitDealId(id: unknown): { groupId: RoadId; initOrderGroupId: string } {
+  if (IsNum(id)) return { groupId: id as RoadId, initOrderGroupId: '' };
+  const [groupId = '', initOrderGroupId = ''] = String(id ?? '').split('_');
+  return { groupId, initOrderGroupId };
 }
 
 /** The browsing history with this deal in front: ids joined by "-", newest first, repeats kept. */
@@ -21,6 +32,8 @@ export function historyText(stored: string | null | undefined, groupId: RoadId):
  * the deal from loading, so a failed write only leaves the history as it was.
  */
 export function recordBrowsing(groupId: RoadId, storage: Storage = localStorage): boolean {
+  // The history page hands these ids to the back end; a link's junk must not spoil the whole list.
+  if (!IsNum(groupId)) return false;
   try {
     storage.setItem(AppConstants.HISTORYOFPRODUCTSTRING, historyText(storage.getItem(AppConstants.HISTORYOFPRODUCTSTRING), groupId));
     return true;
