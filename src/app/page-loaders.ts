@@ -15,6 +15,7 @@ export const PAGE_LOADERS: Readonly<Partial<Record<PageName, PageLoader>>> = {
   message: () => import('../pages/message/message.page').then((m) => m.MessagePage),
   periphery: () => import('../pages/periphery/periphery.page').then((m) => m.PeripheryPage),
   'pic-show': () => import('../pages/pic-show/pic-show.page').then((m) => m.PicShowPage),
+  pt_detail: () => import('../pages/pt-detail/pt-detail.page').then((m) => m.PtDetailPage),
   share_type: () => import('../pages/share-type/share-type.page').then((m) => m.ShareTypePage),
   sorts: () => import('../pages/sort/sort.page').then((m) => m.SortPage),
   tabs: () => import('../pages/tabs/tabs.page').then((m) => m.TabsPage),
