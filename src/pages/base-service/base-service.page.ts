@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { NavService } from '../../app/nav.service';
 import { injectPageParams } from '../../app/nav.types';
@@ -15,6 +15,8 @@ export interface ServiceTag {
   templateUrl: './base-service.page.html',
   styleUrl: './base-service.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // Its styles reach the sheet around it, which is see-through above the panel.
+  encapsulation: ViewEncapsulation.None,
   imports: [IonContent],
 })
 export class BaseServicePage {
