@@ -276,10 +276,10 @@ describe('PtDetailPage', () => {
         goods: { id: 32, price: 888, originalPrice: 1111, awardPoint: 0, restInventory: 1, pics: [], parameters: [], itemCode: 'ZT-002' },
       });
       await settle(fixture);
-      expect(text(root, '.pt-detail__price')).toBe('￥888');
-      expect(text(root, '.pt-detail__former')).toBe('￥1111');
-      expect(text(root, '.pt-detail__code')).toBe('ZT-002');
-      expect(root.querySelector('.pt-detail__points')).toBeNull();
+      expect(text(root, '.deal-info__price')).toBe('￥888');
+      expect(text(root, '.deal-info__former')).toBe('￥1111');
+      expect(text(root, '.deal-info__code')).toBe('ZT-002');
+      expect(root.querySelector('.deal-info__points')).toBeNull();
       await click(fixture, '[data-testid="buy"]');
       expect(nav.openSheet).toHaveBeenCalledWith('ptSures', expect.objectContaining({ goodsId: 32 }), RIGHT_SHEET);
     });
@@ -352,7 +352,7 @@ describe('PtDetailPage', () => {
         deal: dealRecord({ awardPoint: 0, warnMsg: '', tags: [] }),
         api: { getGroupComment: vi.fn(async () => ok({ count: 0, commentVO: [] })) },
       });
-      expect(root.querySelector('.pt-detail__points')).toBeNull();
+      expect(root.querySelector('.deal-info__points')).toBeNull();
       expect(root.querySelector('[data-testid="notice"]')).toBeNull();
       expect(root.querySelector('[data-testid="tags-row"]')).toBeNull();
       expect(root.querySelector('.pt-detail__comments')).toBeNull();
@@ -368,10 +368,10 @@ describe('PtDetailPage', () => {
 
     it('the shop\'s telephone is a tel: link; a contact with other characters is plain text', async () => {
       const { root } = await setUp();
-      expect(root.querySelector('.pt-detail__contact')?.getAttribute('href')).toBe('tel:010-12345678');
+      expect(root.querySelector('.shop-card__contact')?.getAttribute('href')).toBe('tel:010-12345678');
       TestBed.resetTestingModule();
       const other = await setUp({ deal: dealRecord({ merchantBaseInfo: { ...dealRecord().merchantBaseInfo, contact: 'javascript:alert(1)' } }) });
-      expect(other.root.querySelector('.pt-detail__contact')?.hasAttribute('href')).toBe(false);
+      expect(other.root.querySelector('.shop-card__contact')?.hasAttribute('href')).toBe(false);
     });
 
     it.each([
@@ -381,7 +381,7 @@ describe('PtDetailPage', () => {
     ])('in %s the share button and row show: %s', async (_, os, userAgent, shown) => {
       const { root } = await setUp({ os: os as 'WAP', userAgent });
       expect(!!root.querySelector('[data-testid="share"]')).toBe(shown);
-      expect(!!root.querySelector('.pt-detail__share-row')).toBe(shown);
+      expect(!!root.querySelector('app-deal-share-row')).toBe(shown);
     });
 
     it('the header button shares the deal through the channel picker', async () => {
@@ -392,7 +392,7 @@ describe('PtDetailPage', () => {
 
     it('shares the deal with its web link', async () => {
       const { fixture, share } = await setUp();
-      await click(fixture, '.pt-detail__share-row [aria-label="QQ"]');
+      await click(fixture, 'app-deal-share-row [aria-label="QQ"]');
       expect(share.shareTo).toHaveBeenCalledWith(3, {
         title: '北欧实木餐桌',
         description: '一张好桌子',
@@ -402,11 +402,13 @@ describe('PtDetailPage', () => {
     });
 
     it.each([
-      ['the shop name', '.pt-detail__shop-name', 'push', ['seller-activity', { id: 9 }]],
+      ['the shop name', '.shop-card__name', 'push', ['seller-activity', { id: 9 }]],
+      ['the shop address', '.shop-card__address', 'push', ['seller-activity', { id: 9 }]],
       ['"查看更多>>"', '.pt-detail__more', 'push', ['evaluate-list', { id: '123' }]],
       ['a comment', '[data-testid="comment"]', 'push', ['evaluate-list', { id: '123' }]],
       ['"留言"', '.pt-detail__messages', 'push', ['mcli', { msid: '123' }]],
       ['the tags row', '[data-testid="tags-row"]', 'openSheet', ['services', { data: [{ name: '正品保证', description: '假一赔十' }] }, RIGHT_SHEET]],
+      ['the code block', '[data-testid="code-block"]', 'openSheet', ['services', { data: [{ name: '正品保证', description: '假一赔十' }] }, RIGHT_SHEET]],
       ['the price block', '[data-testid="price-block"]', 'openSheet', ['services', { data: [{ name: '正品保证', description: '假一赔十' }] }, RIGHT_SHEET]],
     ] as const)('%s opens what it names', async (_, selector, operation, args) => {
       const { fixture, nav } = await setUp();
@@ -416,7 +418,7 @@ describe('PtDetailPage', () => {
 
     it('the directions icon opens directions to the converted shop position', async () => {
       const { fixture, location } = await setUp();
-      await click(fixture, '.pt-detail__directions');
+      await click(fixture, '.shop-card__directions');
       const [ude] = location.gotoTioLine.mock.calls[0] as unknown as [string];
       const [lat, lng] = ude.split(',').map(Number);
       expect(lat).toBeCloseTo(39.909, 2);

@@ -1,10 +1,13 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { callOutline, chevronBack, heart, heartOutline } from 'ionicons/icons';
+import { chevronBack, heart, heartOutline } from 'ionicons/icons';
 import { Events } from '../../app/events';
 import { NavService } from '../../app/nav.service';
 import { injectPageParams, optionalParam, type PageLifecycle } from '../../app/nav.types';
+import { DealInfoComponent } from '../../components/deal-info.component';
+import { DealShareRowComponent } from '../../components/deal-share-row.component';
+import { DealShopCardComponent } from '../../components/deal-shop-card.component';
 import { DealSlidesComponent } from '../../components/deal-slides.component';
 import { RichTextComponent } from '../../components/rich-text.component';
 import { AppConfig } from '../../providers/app-config';
@@ -17,7 +20,7 @@ import { listenToStyleSheets } from '../../providers/deal-style-events';
 import { LoadingProvider } from '../../providers/loading.provider';
 import { LocationProvider } from '../../providers/location.provider';
 import { MemberProvider } from '../../providers/member.provider';
-import { isUcOrQqBrowser, isWeiXin, telLink, udeOf } from '../../providers/page-routines';
+import { isUcOrQqBrowser, isWeiXin, udeOf } from '../../providers/page-routines';
 import type { Comment, GroupBuyingDeal, OpenGroup } from '../../providers/records';
 import { ResponseHandlerProvider, codeText } from '../../providers/response-handler.provider';
 import { ToastProvider } from '../../providers/toast.provider';
@@ -44,6 +47,9 @@ type KeptDeal = GroupBuyingDeal & { solePrice?: number };
     IonFooter,
     DealSlidesComponent,
     DealVideoComponent,
+    DealInfoComponent,
+    DealShopCardComponent,
+    DealShareRowComponent,
     RichTextComponent,
   ],
   providers: [AppShareProvider],
@@ -70,8 +76,9 @@ export class PtDetailPage implements OnInit, PageLifecycle {
   private readonly id = this.params['id'];
   private readonly key = optionalParam(this.params, 'key');
   private readonly tpre = optionalParam(this.params, 'tpre');
-  readonly groupId = splitDealId(this.id).groupId;
-  readonly initOrderGroupId = splitDealId(this.id).initOrderGroupId;
+  private readonly split = splitDealId(this.id);
+  readonly groupId = this.split.groupId;
+  readonly initOrderGroupId = this.split.initOrderGroupId;
 
   protected readonly groupData = signal<KeptDeal | undefined>(undefined);
   protected readonly isEnshrine = signal(false);
@@ -91,7 +98,6 @@ export class PtDetailPage implements OnInit, PageLifecycle {
 
   // The back end may leave lists out; the screen then shows none.
   protected readonly pics = computed(() => listOf(this.groupData()?.pics));
-  protected readonly tags = computed(() => listOf(this.groupData()?.tags));
   protected readonly buyButton = computed(() => {
     const deal = this.groupData();
     return deal && buyButtonFor(deal);
@@ -101,7 +107,6 @@ export class PtDetailPage implements OnInit, PageLifecycle {
     return deal ? dealTimeText(deal) : '';
   });
   protected readonly commentsTitle = computed(() => commentsHeader(this.commentDataCount()));
-  protected readonly contactLink = computed(() => telLink(this.groupData()?.merchantBaseInfo?.contact));
   protected readonly stars = commentStars;
 
   private readonly player = viewChild(DealVideoComponent);
@@ -111,7 +116,7 @@ export class PtDetailPage implements OnInit, PageLifecycle {
   private collecting = false;
 
   constructor() {
-    addIcons({ chevronBack, heart, heartOutline, callOutline });
+    addIcons({ chevronBack, heart, heartOutline });
     listenToStyleSheets(inject(Events), this.groupData);
   }
 
