@@ -1,19 +1,25 @@
 import type { Page } from '@playwright/test';
+import { SAMPLE_PASSWORD } from '../dev-backend/fixtures/members';
 import { expect, test } from './fixtures';
 
 /** The title bar of the page in view: the last visible one (pushed pages and sheets come later). */
 const titleBar = (app: Page) => app.getByRole('banner').last();
-const dealPage = (app: Page) => app.locator('page-pt-detail');
+/** The deal page in view; a deal page reopened after login stands above the first one. */
+const dealPage = (app: Page) => app.locator('page-pt-detail').filter({ visible: true }).last();
+
+async function declineAppOffer(app: Page) {
+  const offer = app.getByRole('alertdialog');
+  await expect(offer).toContainText('如你已安装Ombrisa，点击确认按钮可在APP中打开');
+  await offer.getByRole('button', { name: '取消' }).click();
+  await expect(offer).toBeHidden();
+}
 
 test.describe('the group-buying deal page opened by a shared link', () => {
   test('shows the deal over the home page; back shows the home tab with its tab bar', async ({ app, backend }) => {
     await app.goto('/#/tab/homes/pt_detail/101/key/2018');
 
     // A shared link in a browser other than WeChat's offers the installed app first.
-    const offer = app.getByRole('alertdialog');
-    await expect(offer).toContainText('如你已安装Ombrisa，点击确认按钮可在APP中打开');
-    await offer.getByRole('button', { name: '取消' }).click();
-    await expect(offer).toBeHidden();
+    await declineAppOffer(app);
 
     await expect(titleBar(app)).toHaveText('商品详情');
     const deal = dealPage(app);
@@ -52,5 +58,29 @@ test.describe('the group-buying deal page opened by a shared link', () => {
     await sheet.getByTestId('services-close').click();
     await expect(sheet).toHaveCount(0);
     await expect(deal.getByRole('heading', { level: 1 })).toHaveText('北欧白橡木餐椅');
+  });
+
+  test('signed out, collecting leads to login; signed in, the deal opens again and back leads home', async ({ app, backend }) => {
+    await app.goto('/#/tab/homes/pt_detail/101/key/2018');
+    await declineAppOffer(app);
+    await dealPage(app).getByRole('button', { name: '收藏' }).click();
+    await expect(app.getByText('请先登录')).toBeVisible();
+    await expect(titleBar(app)).toHaveText('登录');
+
+    await app.getByRole('textbox', { name: '账号', exact: true }).fill('13800000001');
+    await app.getByRole('textbox', { name: '密码', exact: true }).fill(SAMPLE_PASSWORD);
+    await app.getByRole('button', { name: '下一步' }).click();
+    await expect(titleBar(app)).toHaveText('商品详情');
+    await expect(dealPage(app).getByRole('heading', { level: 1 })).toHaveText('北欧白橡木餐椅');
+
+    await dealPage(app).getByRole('button', { name: '收藏' }).click();
+    await expect(app.getByText('收藏成功')).toBeVisible();
+    await expect(dealPage(app).getByRole('button', { name: '收藏' })).toHaveAttribute('aria-pressed', 'true');
+    expect(backend.requests.filter((r) => r.path === '/enshrine?id=101')).toHaveLength(2);
+
+    // Opened after login, the back button skips the sign-in pages.
+    await dealPage(app).getByRole('button', { name: '返回' }).click();
+    await expect(titleBar(app)).toHaveText('Talvoro');
+    await expect(app.getByRole('tab', { name: 'Talvoro' })).toHaveAttribute('aria-selected', 'true');
   });
 });

@@ -298,6 +298,18 @@ describe('PtDetailPage', () => {
       expect(root.querySelector('.pt-detail__collect')?.getAttribute('aria-pressed')).toBe('false');
     });
 
+    it('a second tap while the answer is out sends nothing more', async () => {
+      let answer: (reply: Reply) => void = () => undefined;
+      const { fixture, api } = await setUp({ api: { getProductEnshrine: vi.fn(() => new Promise<Reply>((resolve) => (answer = resolve))) } });
+      await click(fixture, '.pt-detail__collect');
+      await click(fixture, '.pt-detail__collect');
+      expect(api['getProductEnshrine']).toHaveBeenCalledTimes(1);
+      answer(ok(null));
+      await settle(fixture);
+      await click(fixture, '.pt-detail__collect');
+      expect(api['getProductDeleteEnshrine']).toHaveBeenCalledTimes(1);
+    });
+
     it('a removal the back end did not make leaves the deal collected', async () => {
       const { fixture, toast, root } = await setUp({
         deal: dealRecord({ isEnshrine: true }),

@@ -17,6 +17,7 @@ import { AppShareProvider, webLink, type ShareContent } from '../../providers/ap
 import { BUILD_SETTINGS } from '../../providers/build-settings.token';
 import { RIGHT_SHEET, runRoad } from '../../providers/buying-roads';
 import { listenToStyleSheets } from '../../providers/deal-style-events';
+import { InFlight } from '../../providers/in-flight';
 import { LoadingProvider } from '../../providers/loading.provider';
 import { LocationProvider } from '../../providers/location.provider';
 import { MemberProvider } from '../../providers/member.provider';
@@ -112,8 +113,8 @@ export class PtDetailPage implements OnInit, PageLifecycle {
   private readonly player = viewChild(DealVideoComponent);
   private readonly details = viewChild<ElementRef<HTMLElement>>('details');
   /** One road, and one collect request, at a time: a second tap meanwhile does nothing. */
-  private roadOpen = false;
-  private collecting = false;
+  private readonly road = new InFlight();
+  private readonly collecting = new InFlight();
 
   constructor() {
     addIcons({ chevronBack, heart, heartOutline });
@@ -165,20 +166,14 @@ export class PtDetailPage implements OnInit, PageLifecycle {
   }
 
   /** Walks the footer button's road. */
-  protected async buy(button: BuyButton): Promise<void> {
-    if (this.roadOpen) return;
-    this.roadOpen = true;
-    try {
+  protected buy(button: BuyButton): Promise<void> {
+    return this.road.run(async () => {
       if ((await runRoad(this.nav, button.road)) === 'login') this.toLogin();
-    } finally {
-      this.roadOpen = false;
-    }
+    });
   }
 
-  async toCollect(): Promise<void> {
-    if (this.collecting) return;
-    this.collecting = true;
-    try {
+  toCollect(): Promise<void> {
+    return this.collecting.run(async () => {
       const onFailure = (failure: { code?: unknown }) => {
         if (codeText(failure.code) === AppConstants.ELLIgle) this.toLogin();
       };
@@ -204,9 +199,7 @@ export class PtDetailPage implements OnInit, PageLifecycle {
           onFailure,
         );
       }
-    } finally {
-      this.collecting = false;
-    }
+    });
   }
 
   /** Links from shared pages hand the login page this deal, so that it opens again after login. */
