@@ -139,16 +139,7 @@ export class PtDetailPage implements OnInit, PageLifecycle {
   }
 
   async getGroupData(): Promise<void> {
-    // The request goes out at once; the indicator follows, and is dismissed once it is shown.
-    const indicator = this.loading
-      .getLoading()
-      .then(async (loading) => {
-        await loading.present();
-        return loading;
-      })
-      .catch(() => undefined);
-    const reply = await this.api.getGroupDetail(this.groupId);
-    void indicator.then((loading) => loading?.dismiss());
+    const reply = await this.loading.during(() => this.api.getGroupDetail(this.groupId));
     this.responses.handle(reply, (deal) => this.dealLoaded(deal));
   }
 
