@@ -12,7 +12,7 @@ import { findChromium } from './chromium.mjs';
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const OUT = resolve('www-bench');
 const SITE = join(OUT, 'browser');
-const DEAL_ID = process.env.BENCH_DEAL_ID ?? '1';
+const DEAL_ID = process.env.BENCH_DEAL_ID ?? '101';
 
 const built = spawnSync('npx', ['ng', 'build', '--configuration', 'production,dev', '--output-path', OUT], {
   stdio: 'inherit',
@@ -92,6 +92,12 @@ try {
       const { lhr } = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
       const audit = (id) => lhr.audits[id]?.numericValue ?? NaN;
       const requests = lhr.audits['network-requests']?.details?.items ?? [];
+      if (process.env.BENCH_DETAIL) {
+        for (const id of ['bootup-time', 'long-tasks', 'largest-contentful-paint-element', 'render-blocking-resources']) {
+          const items = lhr.audits[id]?.details?.items ?? [];
+          console.log(name, id, JSON.stringify(items.slice(0, 8), (k, v) => (typeof v === 'number' ? Math.round(v) : v)).slice(0, 1500));
+        }
+      }
       runs.push({
         score: lhr.categories.performance.score,
         lcp: audit('largest-contentful-paint'),
