@@ -1,0 +1,126 @@
+// npm run bench: Lighthouse's default mobile run on the production web build, served compressed.
+// Run by hand; the figures are noisy on shared machines, so this is never part of npm test.
+import { spawnSync } from 'node:child_process';
+import { createServer, request } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { extname, join, resolve, sep } from 'node:path';
+import lighthouse from 'lighthouse';
+import * as chromeLauncher from 'chrome-launcher';
+import { findChromium } from './chromium.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const OUT = resolve('www-bench');
+const SITE = join(OUT, 'browser');
+const DEAL_ID = process.env.BENCH_DEAL_ID ?? '1';
+
+const built = spawnSync('npx', ['ng', 'build', '--configuration', 'production,dev', '--output-path', OUT], {
+  stdio: 'inherit',
+});
+if (built.status !== 0) process.exit(built.status ?? 1);
+
+// Run under tsx (npm run bench), which loads the TypeScript back end.
+const { startDevBackend } = await import('../dev-backend/server.ts');
+const backend = await startDevBackend({ port: 0 });
+
+const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css',
+  '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.webmanifest': 'application/manifest+json',
+  '.json': 'application/json' };
+const cache = new Map();
+
+async function compressed(file, encoding) {
+  const key = `${file}:${encoding}`;
+  if (!cache.has(key)) {
+    const raw = await readFile(file);
+    cache.set(key, encoding === 'br'
+      ? brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } })
+      : encoding === 'gzip' ? gzipSync(raw, { level: 9 }) : raw);
+  }
+  return cache.get(key);
+}
+
+// The site, compressed, with the API and pictures passed through to the development back end.
+const site = createServer(async (req, res) => {
+  const url = new URL(req.url ?? '/', 'http://bench');
+  if (url.pathname.startsWith('/api') || url.pathname.startsWith('/dev-pictures/')) {
+    const upstream = request(`${backend.url}${req.url}`, { method: req.method, headers: req.headers }, (answer) => {
+      res.writeHead(answer.statusCode ?? 502, answer.headers);
+      answer.pipe(res);
+    });
+    req.pipe(upstream);
+    return;
+  }
+  let file = join(SITE, decodeURIComponent(url.pathname));
+  if (!file.startsWith(SITE + sep) && file !== SITE) return void res.writeHead(403).end();
+  try {
+    if ((await stat(file)).isDirectory()) file = join(file, 'index.html');
+  } catch {
+    file = join(SITE, 'index.html');
+  }
+  const accepts = String(req.headers['accept-encoding'] ?? '');
+  const encoding = accepts.includes('br') ? 'br' : accepts.includes('gzip') ? 'gzip' : 'identity';
+  const hashed = /-[A-Z0-9]{8}\.(js|css)$/.test(file);
+  res.writeHead(200, {
+    'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+    'Content-Encoding': encoding,
+    'Cache-Control': hashed ? 'max-age=31536000, immutable' : 'no-cache',
+  });
+  res.end(await compressed(file, encoding));
+});
+await new Promise((done) => site.listen(0, '127.0.0.1', done));
+const origin = `http://127.0.0.1:${site.address().port}`;
+
+const targets = [
+  ['home', `${origin}/#/tab/homes/home`],
+  ['deal', `${origin}/#/tab/homes/pt_detail/${DEAL_ID}/key/2018`],
+];
+const chrome = await chromeLauncher.launch({
+  chromePath: findChromium(),
+  chromeFlags: ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking',
+    '--disable-component-update', '--disable-sync', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+});
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+const results = {};
+try {
+  for (const [name, url] of targets) {
+    const runs = [];
+    for (let i = 0; i < RUNS; i++) {
+      const { lhr } = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+      const audit = (id) => lhr.audits[id]?.numericValue ?? NaN;
+      const requests = lhr.audits['network-requests']?.details?.items ?? [];
+      runs.push({
+        score: lhr.categories.performance.score,
+        lcp: audit('largest-contentful-paint'),
+        fcp: audit('first-contentful-paint'),
+        tbt: audit('total-blocking-time'),
+        cls: audit('cumulative-layout-shift'),
+        bytes: audit('total-byte-weight'),
+        pictures: requests.filter((r) => r.resourceType === 'Image').length,
+      });
+    }
+    results[name] = Object.fromEntries(Object.keys(runs[0]).map((k) => [k, median(runs.map((r) => r[k]))]));
+  }
+} finally {
+  await chrome.kill();
+  site.close();
+  await backend.close();
+}
+
+// What the first screen loads: the scripts and styles the start page names, compressed.
+const index = await readFile(join(SITE, 'index.html'), 'utf8');
+const initial = [...index.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+let firstScreen = 0;
+for (const file of initial) firstScreen += (await compressed(join(SITE, file), 'br')).length;
+
+const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
+console.log(`\nLighthouse mobile, median of ${RUNS} runs (${new Date().toISOString().slice(0, 10)})`);
+console.log('page  score  LCP      FCP      TBT     CLS    transferred  pictures');
+for (const [name, r] of Object.entries(results)) {
+  console.log(`${name.padEnd(5)} ${r.score.toFixed(2)}   ${(r.lcp / 1000).toFixed(2)} s   ${(r.fcp / 1000).toFixed(2)} s   ` +
+    `${Math.round(r.tbt)} ms  ${r.cls.toFixed(3)}  ${kb(r.bytes).padEnd(11)}  ${r.pictures}`);
+}
+console.log(`first screen JS+CSS (brotli): ${kb(firstScreen)} in ${initial.length} files`);
