@@ -1,0 +1,62 @@
+import { AppConfig } from '../../providers/app-config';
+import { bd09togcj02 } from '../../providers/page-routines';
+import type { FlashSaleDeal, MerchantBaseInfo, NameValue } from '../../providers/records';
+
+export type InfoTab = 'imgstext' | 'specification' | 'technology' | 'brand';
+
+/** The info tabs in their order; the first is selected when the page opens. */
+export const INFO_TABS: readonly { value: InfoTab; label: string }[] = [
+  { value: 'imgstext', label: '图文详情' },
+  { value: 'specification', label: '规格包装' },
+  { value: 'technology', label: '补充说明' },
+  { value: 'brand', label: 'Talvoro声明' },
+];
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** A parameter line: name, the full-width colon, value. */
+export function parameterLine(parameter: Partial<NameValue> | null | undefined): string {
+  return `${text(parameter?.name)}：${text(parameter?.val)}`;
+}
+
+/** The open-groups line, or nothing when there is no open group. */
+export function openGroupsText(count: unknown): string {
+  if (count === undefined || count === null || count === '' || !Number(count)) return '';
+  return `${text(count)}个拼团,可直接参与`;
+}
+
+/** The notice with its CR LF pairs as line breaks; it then goes through the rich-text sanitiser. */
+export function warnHtml(warnMsg: unknown): string {
+  return text(warnMsg).split('\r\n').join('<br>');
+}
+
+/** The page's own web link, so a shared flash sale opens this page again. */
+export function spikeLink(spikeId: unknown): string {
+  return `${AppConfig.siteAddress()}/#/tab/homes/spikeId/${encodeURIComponent(text(spikeId))}`;
+}
+
+export function shareContent(deal: Pick<FlashSaleDeal, 'name' | 'description' | 'pics'>, spikeId: unknown) {
+  return {
+    title: text(deal.name),
+    description: text(deal.description),
+    image: text(deal.pics?.[0]),
+    link: spikeLink(spikeId),
+  };
+}
+
+/** The shop's position for the directions link: GCJ-02 latitude, ",", longitude; empty when unknown. */
+export function udeOf(shop: Pick<MerchantBaseInfo, 'longitude' | 'latitude'> | null | undefined): string {
+  const lon = Number(shop?.longitude);
+  const lat = Number(shop?.latitude);
+  if (!shop || !Number.isFinite(lon) || !Number.isFinite(lat)) return '';
+  const [gcjLon, gcjLat] = bd09togcj02(lon, lat);
+  return `${gcjLat},${gcjLon}`;
+}
+
+/** A "tel:" link only for a number made of dialling characters; anything else gets no link. */
+export function telLink(contact: unknown): string | undefined {
+  const number = text(contact).trim();
+  return /^[0-9+\-() *#]+$/.test(number) ? `tel:${number.replace(/\s+/g, '')}` : undefined;
+}
