@@ -135,3 +135,12 @@ export interface PageViewBody {
   goodsId: Id;
   page: string | number;
 }
+
+/** An entry of one column of the region table (`getRegions` answers the three columns). */
+export interface RegionOption {
+  text: string;
+  /** Six-digit division code. */
+  value: string;
+  /** The code of the entry one column to the left. */
+  parentVal?: string;
+}
