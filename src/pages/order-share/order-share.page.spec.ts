@@ -54,7 +54,7 @@ describe('OrderSharePage', () => {
   >;
   let nav: ReturnType<typeof navFake>;
   let loading: ReturnType<typeof loadingFake>;
-  let location: { getLocation: ReturnType<typeof vi.fn>; refreshDistances: ReturnType<typeof vi.fn> };
+  let location: { getLocation: ReturnType<typeof vi.fn>; refreshDistanceList: ReturnType<typeof vi.fn> };
   let fixture: ComponentFixture<OrderSharePage>;
 
   const el = () => fixture.nativeElement as HTMLElement;
@@ -86,7 +86,10 @@ describe('OrderSharePage', () => {
     };
     nav = navFake();
     loading = loadingFake();
-    location = { getLocation: vi.fn(async () => undefined), refreshDistances: vi.fn(async (_p, list) => list) };
+    location = {
+      getLocation: vi.fn(async (_form: string, _next: (lat: number, lon: number) => void) => undefined),
+      refreshDistanceList: vi.fn(async (_lat: number, _lon: number, _list: unknown[], _options: object): Promise<unknown[] | undefined> => undefined),
+    };
     TestBed.configureTestingModule({
       providers: [
         { provide: MemberProvider, useValue: api },
@@ -296,13 +299,16 @@ describe('OrderSharePage', () => {
 
     it('fetches the distances by the invitation form of the position routine, sorted, and opens a tapped deal', async () => {
       api.getGloableRecoment.mockResolvedValue(ok(items));
-      location.getLocation.mockResolvedValue({ lat: 1, lon: 2 });
-      location.refreshDistances.mockImplementation(async (_p, list) => [...list].reverse());
+      location.getLocation.mockImplementation(async (_form, next) => next(1, 2));
+      location.refreshDistanceList.mockImplementation(async (_lat, _lon, list: typeof items) =>
+        [...list].reverse().map((deal, i) => ({ ...deal, distance: i * 500, distanceText: `${i * 500}m` })),
+      );
       await open();
-      expect(location.getLocation).toHaveBeenCalledWith('invitation');
-      expect(location.refreshDistances).toHaveBeenCalledWith({ lat: 1, lon: 2 }, items, true);
+      expect(location.getLocation).toHaveBeenCalledWith('invitation', expect.any(Function));
+      expect(location.refreshDistanceList).toHaveBeenCalledWith(1, 2, items, { sort: true });
       const cards = [...el().querySelectorAll<HTMLElement>('commodity-list2 [data-testid=deal-card]')];
       expect(cards.map((c) => c.querySelector('.deal-name')?.textContent)).toEqual(['B', 'A']);
+      expect(cards.map((c) => c.querySelector('.deal-distance')?.textContent)).toEqual(['0m', '500m']);
       cards[0].click();
       expect(nav.push).toHaveBeenCalledWith('pt_detail', { id: 2 });
     });

@@ -23,6 +23,9 @@ import {
   soldText,
 } from './order-share.texts';
 
+/** A recommended deal; its distance becomes a text once the distances have arrived. */
+type RecommendedDeal = Omit<GroupBuyingItem, 'distance'> & { distance: number | string };
+
 /** The page a shared group link opens: the deal, that one group, joining it, and recommended deals. */
 @Component({
   selector: 'page-order-share',
@@ -55,7 +58,7 @@ export class OrderSharePage implements OnInit, PageLifecycle {
   protected readonly isend = signal(false);
   /** Follows the clock while the page is shown; empty once the end has passed. */
   protected readonly orderTime = this.countdown.text(() => this.singleData()?.endTime);
-  protected readonly productData = signal<GroupBuyingItem[] | undefined>(undefined);
+  protected readonly productData = signal<RecommendedDeal[] | undefined>(undefined);
 
   protected readonly title = computed(() => groupTitle(this.singleData()?.name));
   protected readonly sold = computed(() => soldText(this.count()));
@@ -118,15 +121,19 @@ export class OrderSharePage implements OnInit, PageLifecycle {
   /** Recommended deals, then their shops' distances, nearest first. */
   async initlist(): Promise<void> {
     const reply = await this.api.getGloableRecoment();
-    let list: GroupBuyingItem[] | undefined;
+    let deals: GroupBuyingItem[] = [];
     this.responses.handle(reply, (data) => {
-      list = Array.isArray(data) ? data : [];
-      this.productData.set(list);
+      deals = Array.isArray(data) ? data : [];
+      this.productData.set(deals);
     });
-    if (!list?.length) return;
-    const position = await this.location.getLocation('invitation');
-    if (!position) return;
-    this.productData.set([...(await this.location.refreshDistances(position, list, true))]);
+    if (!deals.length) return;
+    await this.location.getLocation('invitation', (lat, lon) => void this.refreshDistances(lat, lon, deals));
+  }
+
+  private async refreshDistances(lat: number, lon: number, deals: readonly GroupBuyingItem[]): Promise<void> {
+    const sorted = await this.location.refreshDistanceList(lat, lon, deals, { sort: true });
+    // The deal list shows the distance text in the place of the metres.
+    if (sorted) this.productData.set(sorted.map((deal) => ({ ...deal, distance: deal.distanceText })));
   }
 
   groupBuy(): void {

@@ -1,4 +1,4 @@
-import { AppConfig } from '../../providers/app-config';
+import { webLink, type ShareContent } from '../../providers/app-share.provider';
 import { bd09togcj02 } from '../../providers/page-routines';
 import type { FlashSaleDeal, MerchantBaseInfo, NameValue } from '../../providers/records';
 
@@ -32,17 +32,13 @@ export function warnHtml(warnMsg: unknown): string {
   return text(warnMsg).split('\r\n').join('<br>');
 }
 
-/** The page's own web link, so a shared flash sale opens this page again. */
-export function spikeLink(spikeId: unknown): string {
-  return `${AppConfig.siteAddress()}/#/tab/homes/spikeId/${encodeURIComponent(text(spikeId))}`;
-}
-
-export function shareContent(deal: Pick<FlashSaleDeal, 'name' | 'description' | 'pics'>, spikeId: unknown) {
+/** What a flash sale shares: its own link, so the shared link opens this page again. */
+export function shareContent(deal: Pick<FlashSaleDeal, 'name' | 'description' | 'pics'>, spikeId: unknown): ShareContent {
   return {
     title: text(deal.name),
     description: text(deal.description),
     image: text(deal.pics?.[0]),
-    link: spikeLink(spikeId),
+    link: webLink('spikeId', text(spikeId)),
   };
 }
 

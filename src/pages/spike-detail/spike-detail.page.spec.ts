@@ -80,8 +80,8 @@ describe('SpikeDetailPage', () => {
     nav = navFake();
     loading = loadingFake();
     location = {
-      getLocation: vi.fn(async () => undefined),
-      refreshDistance: vi.fn(async () => ''),
+      getLocation: vi.fn(async (_form: string, _next: (lat: number, lon: number) => void) => undefined),
+      refreshDistance: vi.fn(async (): Promise<string | undefined> => undefined),
       gotoTioLine: vi.fn(),
     };
     share = { share: vi.fn(async () => undefined), shareTo: vi.fn(async () => undefined) };
@@ -127,11 +127,11 @@ describe('SpikeDetailPage', () => {
     });
 
     it('shows the shop distance from the deal form of the position routine', async () => {
-      location.getLocation.mockResolvedValue({ lat: 35.5, lon: 112.8 });
+      location.getLocation.mockImplementation(async (_form, next) => next(35.5, 112.8));
       location.refreshDistance.mockResolvedValue('2km');
       await open();
-      expect(location.getLocation).toHaveBeenCalledWith('deal');
-      expect(location.refreshDistance).toHaveBeenCalledWith({ lat: 35.5, lon: 112.8 }, 8);
+      expect(location.getLocation).toHaveBeenCalledWith('deal', expect.any(Function));
+      expect(location.refreshDistance).toHaveBeenCalledWith(35.5, 112.8, 8);
       expect(el().querySelector('.distance')?.textContent).toBe('2km');
     });
 

@@ -147,9 +147,9 @@ export class SpikeDetailPage implements OnInit, PageLifecycle {
   private async getDistance(deal: FlashSaleDeal): Promise<void> {
     const shopId = deal.merchantBaseInfo?.id;
     if (shopId === undefined || shopId === null) return;
-    const position = await this.location.getLocation('deal');
-    if (!position) return;
-    this.distance.set(await this.location.refreshDistance(position, shopId));
+    await this.location.getLocation('deal', (lat, lon) => {
+      void this.location.refreshDistance(lat, lon, shopId).then((text) => this.distance.set(text ?? ''));
+    });
   }
 
   protected goBack(): void {
@@ -195,7 +195,7 @@ export class SpikeDetailPage implements OnInit, PageLifecycle {
   }
 
   gotoTioLine(): void {
-    if (this.ude()) this.location.gotoTioLine(this.ude());
+    if (this.ude()) void this.location.gotoTioLine(this.ude());
   }
 
   share(): void {
