@@ -1,0 +1,125 @@
+/**
+ * A page's scrolling content as lazy pictures see it. Ionic's `IonContent` (and the `ion-content`
+ * element) fit as they are; tests hand in any element that scrolls.
+ */
+export interface LazyContent {
+  getScrollElement(): Promise<HTMLElement>;
+}
+
+/** Marks kept on each lazy picture element. */
+export const LAZY_SRC = 'src-lazy';
+export const LAZY_LOADED = 'lazy-loaded';
+
+const SECOND_INSTANCE = '错误: 请使用AppGlobal.getInstance() 代替使用new.';
+const SCROLL_SETTLE_MS = 200;
+
+/**
+ * Requests, after each scroll of a page has come to rest, the lazy pictures that have come into view:
+ * one at a time, in document order, so a scroll never starts many downloads at once.
+ */
+export class AppGlobal {
+  // Made when this code is loaded, before the first lazy picture is prepared.
+  private static readonly instance: AppGlobal = new AppGlobal();
+
+  constructor() {
+    if (AppGlobal.instance) throw new Error(SECOND_INSTANCE);
+  }
+
+  static getInstance(): AppGlobal {
+    return AppGlobal.instance;
+  }
+
+  /** Call from the content's scroll-end event. */
+  scrollEnd(content: LazyContent | null | undefined): void {
+    if (!content) return;
+    setTimeout(() => {
+      void scrollerOf(content).then((scroller) => {
+        if (!scroller) return;
+        const elements = Array.from(contentRoot(scroller).querySelectorAll(`[${LAZY_SRC}]`));
+        this.loadImg(content, elements);
+      });
+    }, SCROLL_SETTLE_MS);
+  }
+
+  /** Requests the first waiting picture of `elements` that is in view; its load or failure goes on to the next. */
+  loadImg(content: LazyContent, elements: readonly Element[]): void {
+    void scrollerOf(content).then((scroller) => {
+      if (!scroller) return;
+      // Picking and marking happen in one synchronous step, so parallel chains never take the same element.
+      const next = elements.find((element) => isWaiting(element) && isInView(element, scroller));
+      if (!next) return;
+      const address = next.getAttribute(LAZY_SRC) as string;
+      next.setAttribute(LAZY_LOADED, '1');
+      if (isImage(next)) {
+        const proceed = () => {
+          next.removeEventListener('load', proceed);
+          next.removeEventListener('error', proceed);
+          this.loadImg(content, elements);
+        };
+        next.addEventListener('load', proceed);
+        next.addEventListener('error', proceed);
+        next.src = address;
+      } else {
+        setBackgroundPicture(next as HTMLElement, address);
+        this.loadImg(content, elements);
+      }
+    });
+  }
+
+  /** The element's top edge measured from the top of the page's scrolling content. */
+  static _calcOffsetTop(element: HTMLElement, start = 0): number {
+    let sum = start;
+    let current: HTMLElement = element;
+    for (;;) {
+      sum += current.offsetTop;
+      const parent = current.offsetParent as HTMLElement | null;
+      if (!parent || isScrollingContent(parent)) return sum;
+      current = parent;
+    }
+  }
+}
+
+/** Resolves the content's scrolling element; a content that cannot give one shows nothing more. */
+export async function scrollerOf(content: LazyContent): Promise<HTMLElement | undefined> {
+  try {
+    return await content.getScrollElement();
+  } catch {
+    return undefined;
+  }
+}
+
+/** Top edge within the visible band, both ends included. An element no longer on the page is not in view. */
+export function isInView(element: Element, scroller: HTMLElement): boolean {
+  if (!element.isConnected) return false;
+  const top = AppGlobal._calcOffsetTop(element as HTMLElement);
+  const offset = scroller.scrollTop;
+  return offset <= top && top <= offset + scroller.clientHeight;
+}
+
+export function isImage(element: Element): element is HTMLImageElement {
+  return element.tagName === 'IMG';
+}
+
+/** Set through the style object with a quoted, escaped address, so an address cannot add CSS of its own. */
+export function setBackgroundPicture(element: HTMLElement, address: string): void {
+  element.style.backgroundImage = `url("${address.replace(/["\\\n\r\f]/g, (ch) => cssEscape(ch))}")`;
+}
+
+function cssEscape(ch: string): string {
+  return ch === '"' || ch === '\\' ? `\\${ch}` : `\\${ch.charCodeAt(0).toString(16)} `;
+}
+
+function isWaiting(element: Element): boolean {
+  return !!element.getAttribute(LAZY_SRC) && !element.hasAttribute(LAZY_LOADED);
+}
+
+// Ionic renders the scrolling element inside the shadow root of `ion-content`; the pictures sit
+// in its light DOM, and offsets of light-DOM elements are measured up to the `ion-content` host.
+function isScrollingContent(element: HTMLElement): boolean {
+  return element.tagName === 'ION-CONTENT';
+}
+
+function contentRoot(scroller: HTMLElement): ParentNode {
+  const root = scroller.getRootNode();
+  return root instanceof ShadowRoot ? root.host : scroller;
+}

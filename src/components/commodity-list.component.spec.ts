@@ -1,0 +1,139 @@
+import { TestBed } from '@angular/core/testing';
+import type { Type } from '@angular/core';
+import { CommodityListComponent } from './commodity-list.component';
+import { CommodityList2Component } from './commodity-list2.component';
+import type { DealListEntry } from './deal-list-entry';
+
+const deal = (over: Partial<DealListEntry> = {}): DealListEntry => ({
+  id: 11,
+  name: '北欧实木餐桌',
+  pics: ['/dev-pictures/table.svg', '/dev-pictures/table-2.svg'],
+  price: 9.9,
+  originalPrice: 100,
+  needMemberCount: 3,
+  awardPoint: 0,
+  merchantId: 7,
+  endTime: '2026-12-31 23:59:59',
+  distance: 350,
+  initOrderId: 501,
+  browoseNumber: 120,
+  enshrineNumber: 8,
+  yestodayPV: 17,
+  totalPV: 4096,
+  ...over,
+});
+
+type ListComponent = CommodityListComponent | CommodityList2Component;
+
+function render(component: Type<ListComponent>, entries: DealListEntry[] | null, isShow?: boolean) {
+  const fixture = TestBed.createComponent(component);
+  fixture.componentRef.setInput('productLists', entries);
+  if (isShow !== undefined) fixture.componentRef.setInput('isShow', isShow);
+  fixture.detectChanges();
+  const element = fixture.nativeElement as HTMLElement;
+  const cards = () => Array.from(element.querySelectorAll<HTMLElement>('[data-testid="deal-card"]'));
+  const taps: unknown[] = [];
+  fixture.componentInstance.gotoDetail.subscribe((reference) => taps.push(reference));
+  const text = (el: Element | null | undefined) => (el?.textContent ?? '').replace(/\s+/g, ' ').trim();
+  return { fixture, element, cards, taps, text };
+}
+
+describe.each([
+  ['CommodityList2Component', CommodityList2Component],
+  ['CommodityListComponent', CommodityListComponent],
+] as const)('%s', (_name, component) => {
+  it('shows each entry as a card: lazy picture of the first address, name, prices as sent', () => {
+    const { cards, text } = render(component, [deal(), deal({ id: 12, name: '第二件', price: 0.01, originalPrice: 12.5 })]);
+    expect(cards()).toHaveLength(2);
+    const [first, second] = cards();
+    const picture = first.querySelector('img.deal-pic')!;
+    expect(picture.getAttribute('src')).toBe('assets/imgs/default.jpg');
+    expect(picture.getAttribute('src-lazy')).toBe('/dev-pictures/table.svg');
+    expect(text(first.querySelector('.deal-name'))).toBe('北欧实木餐桌');
+    expect(text(first.querySelector('.deal-price'))).toBe('￥9.9 ￥100');
+    expect(first.querySelector('.deal-price b')?.textContent).toBe('9.9');
+    expect(first.querySelector('.deal-price del')?.textContent).toBe('￥100');
+    expect(text(second.querySelector('.deal-price'))).toBe('￥0.01 ￥12.5');
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['no list', null],
+  ])('shows nothing for %s', (_case, entries) => {
+    const { element, cards } = render(component, entries);
+    expect(cards()).toHaveLength(0);
+    expect(element.textContent?.trim()).toBe('');
+  });
+
+  it('shows missing texts and numbers as empty, and a deal without pictures keeps the placeholder', () => {
+    const bare = { id: 3, pics: [] } as unknown as DealListEntry;
+    const { cards, text } = render(component, [bare]);
+    const [card] = cards();
+    expect(text(card.querySelector('.deal-name'))).toBe('');
+    expect(text(card.querySelector('.deal-price'))).toBe('￥ ￥');
+    expect(card.textContent).not.toMatch(/undefined|null/);
+    const picture = card.querySelector('img.deal-pic')!;
+    expect(picture.getAttribute('src')).toBe('assets/imgs/default.jpg');
+    expect(picture.hasAttribute('src-lazy')).toBe(false);
+  });
+});
+
+describe('deal card layouts', () => {
+  it.each([
+    // component, isShow (undefined: the default), pieces of the last line, reference of a tap
+    [CommodityList2Component, undefined, ['120', '8', '350m'], 11],
+    [CommodityList2Component, true, ['3人拼团', '350m'], '11_501'],
+    [CommodityListComponent, undefined, ['3人拼团'], 11],
+    [CommodityListComponent, false, ['17', '4096'], 11],
+  ] as const)('%o with isShow %s ends with %j and a tap reports %s', (component, isShow, lastLine, reference) => {
+    const { cards, taps, text } = render(component, [deal({ distance: '350m' })], isShow);
+    const [card] = cards();
+    expect(Array.from(card.querySelectorAll('.deal-foot > span')).map(text)).toEqual(lastLine);
+    card.querySelector<HTMLElement>('.deal-name')!.click();
+    expect(taps).toEqual([reference]);
+  });
+
+  it.each([
+    [CommodityList2Component, false, ['assets/imgs/lllicon.png', 'assets/imgs/scicon.png']],
+    [CommodityListComponent, false, ['assets/imgs/browse.png']],
+  ] as const)('%o with isShow %s shows the icons %j on its last line', (component, isShow, icons) => {
+    const { cards } = render(component, [deal()], isShow);
+    const shown = Array.from(cards()[0].querySelectorAll('.deal-foot img')).map((i) => i.getAttribute('src'));
+    expect(shown).toEqual(icons);
+  });
+
+  it('shows the statistics figures side by side, with no label or separator text', () => {
+    const { cards } = render(CommodityListComponent, [deal()], false);
+    expect(cards()[0].querySelector('.deal-foot')!.textContent!.replace(/\s+/g, '')).toBe('174096');
+  });
+
+  it('shows a distance only once the page has written its text', () => {
+    const { fixture, cards, text } = render(CommodityList2Component, [deal({ distance: 350 })]);
+    expect(text(cards()[0].querySelector('.deal-distance'))).toBe('');
+    fixture.componentRef.setInput('productLists', [deal({ distance: '2km' })]);
+    fixture.detectChanges();
+    expect(text(cards()[0].querySelector('.deal-distance'))).toBe('2km');
+  });
+
+  it('shows the countdown above the picture and follows the page changing it, keeping the card', () => {
+    const entries = [deal({ id: 1, time: '2天00:00:05' }), deal({ id: 2 })];
+    const { fixture, cards, text } = render(CommodityList2Component, entries);
+    const [countdown, plain] = cards();
+    expect(countdown.firstElementChild?.classList).toContain('deal-time');
+    expect(text(countdown.querySelector('.deal-time'))).toBe('2天00:00:05');
+    expect(text(plain.querySelector('.deal-time'))).toBe('');
+
+    fixture.componentRef.setInput('productLists', [{ ...entries[0], time: '2天00:00:04' }, entries[1]]);
+    fixture.detectChanges();
+    expect(cards()[0]).toBe(countdown); // the lazy picture is not made again every second
+    expect(text(cards()[0].querySelector('.deal-time'))).toBe('2天00:00:04');
+  });
+
+  it('a card with a name longer than the card shows one line cut with an ellipsis', () => {
+    const { cards } = render(CommodityList2Component, [deal({ name: '很长的名字'.repeat(20) })]);
+    const name = cards()[0].querySelector('.deal-name')!;
+    // jsdom lays nothing out; the rule that cuts the line is what can be checked here.
+    const style = getComputedStyle(name);
+    expect([style.whiteSpace, style.overflow, style.textOverflow]).toEqual(['nowrap', 'hidden', 'ellipsis']);
+  });
+});

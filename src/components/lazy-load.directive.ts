@@ -1,0 +1,52 @@
+import { Directive, ElementRef, OnDestroy, OnInit, inject, input } from '@angular/core';
+import { LAZY_LOADED, LAZY_SRC, isImage, isInView, scrollerOf, setBackgroundPicture, type LazyContent } from './app-global';
+
+const FIRST_TEST_MS = 100;
+
+/**
+ * A list picture that shows its placeholder until it lies in view: tested once, 100 ms after it is
+ * made; after that, `AppGlobal.scrollEnd` takes over. Reads its inputs once, at initialisation.
+ *
+ * `<img default-src="assets/imgs/default.jpg" [src]="item.pics?.[0]" [content]="content">`
+ */
+@Directive({ selector: '[default-src]' })
+export class LazyLoadDirective implements OnInit, OnDestroy {
+  /** The real picture; may be missing. */
+  readonly src = input<string | null | undefined>(undefined);
+  /** The placeholder, from the "default-src" mark. */
+  readonly default = input<string>('', { alias: 'default-src' });
+  /** The page's scrolling content. */
+  readonly content = input<LazyContent | null | undefined>(undefined);
+
+  private readonly element: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private destroyed = false;
+
+  ngOnInit(): void {
+    const src = this.src() || undefined;
+    const content = this.content();
+    if (src) this.element.setAttribute(LAZY_SRC, src);
+    this.show(this.default());
+    this.timer = setTimeout(() => void this.firstTest(src, content), FIRST_TEST_MS);
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    clearTimeout(this.timer);
+  }
+
+  private async firstTest(src: string | undefined, content: LazyContent | null | undefined): Promise<void> {
+    if (!src || !content) return;
+    const scroller = await scrollerOf(content);
+    if (this.destroyed || !scroller) return;
+    if (this.element.hasAttribute(LAZY_LOADED) || !isInView(this.element, scroller)) return;
+    this.element.setAttribute(LAZY_LOADED, '1');
+    this.show(src);
+  }
+
+  private show(address: string): void {
+    if (!address) return;
+    if (isImage(this.element)) this.element.src = address;
+    else setBackgroundPicture(this.element, address);
+  }
+}
