@@ -13,6 +13,7 @@ import type { GroupBuyingDeal, GroupBuyingItem, GroupParticipation } from '../..
 import { ResponseHandlerProvider } from '../../providers/response-handler.provider';
 import { AppGlobal } from '../../components/app-global';
 import { CommodityList2Component } from '../../components/commodity-list2.component';
+import type { DealListEntry } from '../../components/deal-list-entry';
 import {
   avatarSource,
   groupReference,
@@ -22,9 +23,6 @@ import {
   showsPlacesLeft,
   soldText,
 } from './order-share.texts';
-
-/** A recommended deal; its distance becomes a text once the distances have arrived. */
-type RecommendedDeal = Omit<GroupBuyingItem, 'distance'> & { distance: number | string };
 
 /** The page a shared group link opens: the deal, that one group, joining it, and recommended deals. */
 @Component({
@@ -58,7 +56,7 @@ export class OrderSharePage implements OnInit, PageLifecycle {
   protected readonly isend = signal(false);
   /** Follows the clock while the page is shown; empty once the end has passed. */
   protected readonly orderTime = this.countdown.text(() => this.singleData()?.endTime);
-  protected readonly productData = signal<RecommendedDeal[] | undefined>(undefined);
+  protected readonly productData = signal<DealListEntry[] | undefined>(undefined);
 
   protected readonly title = computed(() => groupTitle(this.singleData()?.name));
   protected readonly sold = computed(() => soldText(this.count()));
