@@ -3,10 +3,12 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { buildApi } from './api';
-import { fail } from './envelope';
-import { FaultTable, type Fault } from './faults';
+import { cashierPage, cashierPay } from './cashier';
+import { Refusal } from './context';
+import { fail, type Envelope } from './envelope';
+import { FAULT_KINDS, FaultTable, type Fault, type RandomFaults } from './faults';
 import { renderPicture } from './pictures';
-import { safeDecode, type Verb } from './router';
+import { bodyProblems, decodeQuery, rawPairs, safeDecode, type Verb } from './router';
 import { seedState, type DevState } from './state';
 
 export interface DevBackendOptions {
@@ -16,12 +18,20 @@ export interface DevBackendOptions {
   www?: string;
   /** Print one line per API request. */
   log?: boolean;
+  /**
+   * Refuse (HTTP 400) a request that is not exactly its operation's form: query keys in order,
+   * values strictly percent-encoded, the body the operation sends. On by default; off, such requests
+   * are still answered and only recorded with their problems.
+   */
+  strict?: boolean;
 }
 
 export interface DevBackend {
   url: string;
   port: number;
   faults: FaultTable;
+  /** The current sample world and sessions, for tests to inspect. */
+  state(): DevState;
   /** Requests received under "/api", in order, for tests to inspect. */
   requests: RecordedRequest[];
   reset(): void;
@@ -33,6 +43,10 @@ export interface RecordedRequest {
   path: string;
   headers: Record<string, string | undefined>;
   body: unknown;
+  /** The operation template that answered, if any. */
+  operation?: string;
+  /** Ways in which the request differs from its operation's exact form. */
+  problems?: string[];
 }
 
 const SESSION_HEADERS = ['cusSession', 'memberId', 'os', 'unique'];
@@ -57,6 +71,7 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 const MAX_BODY = 8 * 1024 * 1024;
+const MAX_RECORDED = 5000;
 
 export async function startDevBackend(options: DevBackendOptions = {}): Promise<DevBackend> {
   let state: DevState = seedState();
@@ -84,20 +99,35 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
       send(res, 200, renderPicture(name), 'image/svg+xml', { 'Cache-Control': 'max-age=3600' });
       return;
     }
-    if (url.pathname === '/api' || url.pathname.startsWith('/api/')) return answerApi(req, res, url);
+    if (url.pathname.startsWith('/dev-uploads/')) {
+      const upload = state.world.uploads[safeDecode(url.pathname.slice('/dev-uploads/'.length))];
+      if (!upload) send(res, 404, 'not found', 'text/plain');
+      else res.writeHead(200, { 'Content-Type': upload.type, ...CORS_HEADERS }).end(upload.bytes);
+      return;
+    }
+    if (url.pathname === '/dev-cashier' || url.pathname === '/dev-cashier/pay') {
+      const answer = req.method === 'POST' && url.pathname === '/dev-cashier/pay'
+        ? cashierPay(state.world, new URLSearchParams(await readBody(req)))
+        : cashierPage(state.world, url.searchParams);
+      res.writeHead(answer.status, { 'Content-Type': answer.type, ...(answer.location ? { Location: answer.location } : {}) })
+        .end(answer.body);
+      return;
+    }
+    if (url.pathname === '/api' || url.pathname.startsWith('/api/')) return answerApi(req, res);
     if (www) return serveStatic(res, www, url.pathname);
     send(res, 404, 'not found', 'text/plain');
   }
 
-  async function answerApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+  async function answerApi(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const verb = (req.method ?? 'GET') as Verb;
-    const rawPath = (req.url ?? '/').slice('/api'.length).split('?')[0] || '/';
+    const [rawPath = '/', ...rest] = (req.url ?? '/').slice('/api'.length).split('?');
+    const rawQuery = rest.join('?');
     const text = await readBody(req);
     let body: Record<string, unknown> = {};
     if (text) {
       try {
         const parsed: unknown = JSON.parse(text);
-        if (parsed && typeof parsed === 'object') body = parsed as Record<string, unknown>;
+        if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) body = parsed as Record<string, unknown>;
       } catch {
         send(res, 400, JSON.stringify(fail('01', 'body is not JSON')));
         return;
@@ -108,10 +138,14 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
       const value = req.headers[name.toLowerCase()];
       headers[name] = Array.isArray(value) ? value[0] : value;
     }
-    requests.push({ verb, path: rawPath + url.search, headers, body });
-    if (options.log) console.log(`${verb} /api${rawPath}${url.search}`);
+    const sent = rawPath + (rawQuery ? `?${rawQuery}` : '');
+    const record: RecordedRequest = { verb, path: sent, headers, body };
+    requests.push(record);
+    // A long session by hand keeps only the latest requests.
+    if (requests.length > MAX_RECORDED) requests.splice(0, requests.length - MAX_RECORDED);
+    if (options.log) console.log(`${verb} /api${sent}`);
 
-    const fault = faults.find(verb, safeDecode(rawPath));
+    const fault = faults.find(verb, safeDecode(rawPath || '/'));
     if (fault?.kind === 'noAnswer') {
       req.socket.destroy();
       return;
@@ -126,34 +160,83 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     }
     if (fault?.kind === 'delay') await new Promise((r) => setTimeout(r, fault.ms ?? 1000));
 
-    const route = api.match(verb, rawPath);
+    const pairs = rawPairs(rawQuery);
+    const route = api.match(verb, rawPath || '/', pairs);
     if (!route) {
       send(res, 404, JSON.stringify(fail('01', `no such operation: ${verb} ${rawPath}`)));
       return;
     }
-    const query: Record<string, string> = {};
-    for (const [key, value] of url.searchParams) query[key] = value;
-    const envelope = await route.handler({ verb, path: rawPath, params: route.params, query, body, headers });
+    record.operation = `${verb} ${route.route.template}`;
+    const problems = [...route.problems,
+      ...bodyProblems(verb, route.route.options, text, body, req.headers['content-type'])];
+    if (problems.length) {
+      record.problems = problems;
+      if (options.log) console.warn(`dev-backend: ${verb} /api${sent} does not fit ${route.route.template}: ${problems.join('; ')}`);
+      if (options.strict !== false) {
+        send(res, 400, JSON.stringify(fail('01', `请求与接口不符：${problems.join('；')}`)));
+        return;
+      }
+    }
+    const origin = `http://${req.headers.host ?? 'localhost'}`;
+    let envelope: Envelope;
+    try {
+      envelope = await route.route.handler({ verb, path: rawPath, params: route.params, query: decodeQuery(pairs), body,
+        headers, origin });
+    } catch (err) {
+      if (!(err instanceof Refusal)) throw err;
+      envelope = err.envelope;
+    }
     send(res, 200, JSON.stringify(envelope));
   }
 
   async function control(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+    const read = async (): Promise<Record<string, unknown> | undefined> => {
+      try {
+        const parsed: unknown = JSON.parse((await readBody(req)) || '{}');
+        return parsed && typeof parsed === 'object' ? parsed as Record<string, unknown> : undefined;
+      } catch {
+        return undefined;
+      }
+    };
     if (path === '/__dev/reset' && req.method === 'POST') {
-      state = seedState();
-      faults.clear();
-      requests.length = 0;
+      reset();
       send(res, 200, '{}');
     } else if (path === '/__dev/faults' && req.method === 'POST') {
-      faults.set(JSON.parse((await readBody(req)) || '{}') as Fault);
+      const fault = await read();
+      if (typeof fault?.['path'] !== 'string' || !FAULT_KINDS.includes(fault['kind'] as Fault['kind'])) {
+        send(res, 400, JSON.stringify({ error: `want {"path": "/...", "kind": ${FAULT_KINDS.join(' | ')}}` }));
+        return;
+      }
+      faults.set(fault as unknown as Fault);
       send(res, 200, '{}');
     } else if (path === '/__dev/faults' && req.method === 'DELETE') {
       faults.clear();
+      send(res, 200, '{}');
+    } else if (path === '/__dev/random-faults' && req.method === 'POST') {
+      const random = await read();
+      const rate = Number(random?.['rate']);
+      const kinds = random?.['kinds'];
+      if (!(rate >= 0 && rate <= 1) || (kinds !== undefined && (!Array.isArray(kinds)
+        || !kinds.every((k) => FAULT_KINDS.includes(k as Fault['kind']))))) {
+        send(res, 400, JSON.stringify({ error: `want {"rate": 0..1, "kinds"?: [${FAULT_KINDS.join(', ')}], "ms"?: n}` }));
+        return;
+      }
+      faults.setRandom(random as unknown as RandomFaults);
+      send(res, 200, '{}');
+    } else if (path === '/__dev/random-faults' && req.method === 'DELETE') {
+      faults.setRandom(undefined);
       send(res, 200, '{}');
     } else if (path === '/__dev/requests' && req.method === 'GET') {
       send(res, 200, JSON.stringify(requests));
     } else {
       send(res, 404, '{}');
     }
+  }
+
+  function reset(): void {
+    state = seedState();
+    faults.clear();
+    requests.length = 0;
   }
 
   await new Promise<void>((done, failed) => {
@@ -166,11 +249,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     port,
     faults,
     requests,
-    reset() {
-      state = seedState();
-      faults.clear();
-      requests.length = 0;
-    },
+    reset,
+    state: () => state,
     close: () =>
       new Promise<void>((done) => {
         server.closeAllConnections();

@@ -7,7 +7,7 @@ export interface Options {
 }
 
 interface Fixtures {
-  /** The page, opened on the site and failing the test on any console error. */
+  /** The page, opened on the site; the test fails on any console error or misfit request. */
   app: Page;
 }
 
@@ -38,6 +38,9 @@ export const test = base.extend<Fixtures & Options, WorkerFixtures>({
     page.on('pageerror', (err) => errors.push(err.message));
     await use(page);
     expect(errors, 'console errors').toEqual([]);
+    // The back end refuses a request that is not its operation's exact form; name any here.
+    const misfits = backend.requests.filter((r) => r.problems).map((r) => `${r.verb} ${r.path}: ${r.problems!.join('; ')}`);
+    expect(misfits, 'requests that do not fit their operation').toEqual([]);
   },
 });
 

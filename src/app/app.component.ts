@@ -1,10 +1,39 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonApp } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject, viewChild, type AfterViewInit } from '@angular/core';
+import { IonApp, IonNav } from '@ionic/angular';
+import { AppConfig } from '../providers/app-config';
+import { APP_INFO, SPLASH_SCREEN, STATUS_BAR } from '../providers/bridge';
+import { NavService } from './nav.service';
+import { NavStacks } from './nav-stacks';
+import { PageComponents } from './page-components';
+import { PageStackDirective } from './page-stack';
+import { ensureDeviceId, prepareScreen, restoreLocationFlag, rootPageFor } from './start-up';
 
+/** Owns the root stack: the start-up screen in the phone builds, the tab frame in the web build. */
 @Component({
   selector: 'app-root',
-  template: `<ion-app><main class="start">Ombrisa</main></ion-app>`,
+  template: '<ion-app><ion-nav pageStack></ion-nav></ion-app>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp],
+  imports: [IonApp, IonNav, PageStackDirective],
 })
-export class AppComponent {}
+export class AppComponent implements AfterViewInit {
+  readonly rootPage: 'tabs' | 'loadFirst';
+
+  private readonly nav = inject(NavService);
+  private readonly stacks = inject(NavStacks);
+  private readonly pages = inject(PageComponents);
+  private readonly rootStack = viewChild.required(PageStackDirective);
+
+  constructor() {
+    restoreLocationFlag();
+    ensureDeviceId();
+    this.rootPage = rootPageFor(AppConfig.getOS());
+    // The first screen does not wait for the bridge.
+    void prepareScreen({ appInfo: inject(APP_INFO), statusBar: inject(STATUS_BAR), splash: inject(SPLASH_SCREEN) });
+  }
+
+  ngAfterViewInit(): void {
+    this.stacks.attachRoot(this.rootStack().stack);
+    void this.nav.setRoot(this.rootPage);
+    this.pages.preloadWhenIdle();
+  }
+}

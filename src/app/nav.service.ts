@@ -1,5 +1,10 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
 import type { PageParams, PushOptions, SheetOptions } from './nav.types';
+import { NavStacks } from './nav-stacks';
+import { PageComponents } from './page-components';
+import { SheetHostComponent } from './sheet-host.component';
+import { sheetTransition } from './transitions';
 
 /**
  * The one way pages open and leave pages. The current stack is the selected tab's,
@@ -7,31 +12,63 @@ import type { PageParams, PushOptions, SheetOptions } from './nav.types';
  */
 @Injectable({ providedIn: 'root' })
 export class NavService {
+  private readonly stacks = inject(NavStacks);
+  private readonly pages = inject(PageComponents);
+  private readonly modals = inject(ModalController);
+
   /** Puts the page on top of the current stack; an unknown name opens nothing. */
-  async push(_name: string, _params: PageParams = {}, _options: PushOptions = {}): Promise<void> {}
+  async push(name: string, params: PageParams = {}, options: PushOptions = {}): Promise<void> {
+    if (!(await this.pages.load(name))) return;
+    await this.stacks.current()?.push({ name, params }, options);
+  }
 
   /** Opens the page as a sheet over the whole app; resolves with the result it closes with. */
-  async openSheet<R = unknown>(_name: string, _params: PageParams = {}, _options: SheetOptions = {}): Promise<R | undefined> {
-    return undefined;
+  async openSheet<R = unknown>(name: string, params: PageParams = {}, options: SheetOptions = {}): Promise<R | undefined> {
+    if (!(await this.pages.load(name))) return undefined;
+    const sheet = await this.modals.create({
+      component: SheetHostComponent,
+      componentProps: { sheetPage: { name, params } },
+      enterAnimation: sheetTransition(options.enterAnimation),
+      leaveAnimation: sheetTransition(options.leaveAnimation),
+    });
+    await sheet.present();
+    const { data } = await sheet.onDidDismiss<R>();
+    return data;
   }
 
   /** Closes the top sheet, handing its opener the result. */
-  async closeSheet(_result?: unknown): Promise<void> {}
+  async closeSheet(result?: unknown): Promise<void> {
+    await this.stacks.topSheet()?.dismiss(result);
+  }
 
-  /** Replaces the whole current stack by the page. */
-  async setRoot(_name: string, _params: PageParams = {}): Promise<void> {}
+  /** Replaces the whole current stack by the page; the frame always becomes the root stack's page. */
+  async setRoot(name: string, params: PageParams = {}): Promise<void> {
+    if (!(await this.pages.load(name))) return;
+    const stack = name === 'tabs' ? this.stacks.rootStack() : this.stacks.current();
+    await stack?.setPages([{ name, params }]);
+  }
 
-  /** Shows tab 0 to 4 with its stack as it was left. */
-  selectTab(_index: number): void {}
+  /** Shows tab 0 to 4 with its stack as it was left; the tab already shown returns to its root. */
+  selectTab(index: number): void {
+    void this.stacks.select(index);
+  }
 
   /** Returns the current tab's stack to its root page. */
-  async goToRoot(_options: unknown = {}): Promise<void> {}
+  async goToRoot(_options: unknown = {}): Promise<void> {
+    const stack = this.stacks.current();
+    if (stack && stack.entries().length > 1) await stack.popToRoot();
+  }
 
-  /** Removes the top page of the current stack. */
-  async back(): Promise<void> {}
+  /** Removes the top page of the current stack; on a sheet's only page, closes the sheet without a result. */
+  async back(): Promise<void> {
+    const stack = this.stacks.current();
+    if (!stack) return;
+    if (stack.entries().length > 1) await stack.pop();
+    else if (this.stacks.topSheet()?.stack === stack) await this.closeSheet();
+  }
 
   /** The name of the page below the current one. */
   previousPageName(): string | undefined {
-    return undefined;
+    return this.stacks.current()?.entries().at(-2)?.name;
   }
 }

@@ -1,0 +1,338 @@
+/** Sign-in, registration, password reset, start-up and the member's own account. */
+import { randomBytes } from 'node:crypto';
+import type { LoginResult, MemberAddress, PointLogPage, ShareQrCode } from '../../src/providers/records';
+import { flag, given, refuse, type Context } from '../context';
+import { ok } from '../envelope';
+import { DEV_CAPTCHA, DEV_SMS_CODE, FAILURES_BEFORE_CAPTCHA, KNOWN_WECHAT_CODE } from '../fixtures/members';
+import { regionNames } from '../fixtures/regions';
+import { captchaJpeg, qrJpeg } from '../pictures';
+import { itemsOf, memberInfo } from '../replies';
+import type { DevRequest, Router } from '../router';
+import type { AddressRow, MemberRow } from '../world';
+
+const PHONE = /^1[3-9]\d{9}$/;
+const PASSWORD = /^[A-Za-z0-9!@#$%^&*.]{6,20}$/;
+
+export function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+export function memberRoutes(router: Router, ctx: Context): void {
+  const members = () => ctx.world.members;
+  const byPhone = (phone: string) => members().find((m) => m.phonenumber === phone);
+
+  function startSession(member: MemberRow, extra: Partial<LoginResult> = {}): LoginResult {
+    const cusSession = randomBytes(16).toString('hex');
+    ctx.state.sessions.byToken.set(cusSession, member.id);
+    return { cusSession, memberId: member.id, ...extra };
+  }
+
+  function sendSms(purpose: string, phone: string): void {
+    ctx.state.sessions.smsSent.add(`${purpose}:${phone}`);
+  }
+
+  function checkSms(purpose: string, phone: string, code: unknown): void {
+    if (!ctx.state.sessions.smsSent.has(`${purpose}:${phone}`)) refuse('01', '请先获取验证码');
+    if (text(code).trim() !== DEV_SMS_CODE) refuse('01', '验证码错误');
+  }
+
+  function checkNewAccount(phone: string, password: string): void {
+    if (!PHONE.test(phone)) refuse('01', '请输入11位手机号码');
+    if (!PASSWORD.test(password)) refuse('01', '密码只允许6-20位英文字母、数字和符号');
+  }
+
+  function newMember(phone: string, password: string, ids: Partial<MemberRow> = {}): MemberRow {
+    const member: MemberRow = {
+      id: ctx.world.nextId.member++, phonenumber: phone, password, nickName: `用户${phone.slice(-4)}`, avatarUrl: null,
+      gender: -1, birthday: '', pointNumber: 100, merchantId: null, lastIdCard: null, signedToday: false,
+      newGuyGiftTaken: false, ...ids,
+    };
+    members().push(member);
+    ctx.world.pointLogs.push({ memberId: member.id, groups: [] });
+    return member;
+  }
+
+  router
+    .on('POST', '/login', (req) => {
+      const phone = text(req.body['phonenumber']).trim();
+      const password = text(req.body['password']);
+      const failures = ctx.state.sessions.failures;
+      const failed = failures.get(phone) ?? 0;
+      // After repeated wrong passwords a login needs the image captcha.
+      if (failed >= FAILURES_BEFORE_CAPTCHA && text(req.body['captcha']).trim() !== DEV_CAPTCHA) {
+        refuse('04', req.body['captcha'] === undefined ? '请输入图片验证码' : '图片验证码错误');
+      }
+      const member = byPhone(phone);
+      if (!member || member.password !== password) {
+        failures.set(phone, failed + 1);
+        return refuse(failed + 1 >= FAILURES_BEFORE_CAPTCHA ? '04' : '01', '用户名或密码错误');
+      }
+      failures.delete(phone);
+      return ok(startSession(member));
+    }, { body: ['phonenumber', 'password', 'captcha'] })
+    .on('GET', '/login/createImageVerifyCode', () => ok(captchaJpeg(DEV_CAPTCHA)))
+    .on('POST', '/login/wechat', (req) => {
+      const code = text(req.body['code']);
+      if (!code) refuse('01', '微信授权失败');
+      const known = code === KNOWN_WECHAT_CODE ? members().find((m) => m.wechatOpenId) : undefined;
+      if (known) return ok(startSession(known, { type: '0', openId: known.wechatOpenId, unionId: `union-${known.id}` }));
+      return ok<LoginResult>({ cusSession: '', memberId: '', type: '1', openId: `wx-open-${code}`, unionId: `wx-union-${code}` });
+    }, { body: ['code'] })
+    .on('POST', '/login/weibo', (req) => {
+      const uid = text(req.body['uid']);
+      if (!uid || !text(req.body['accessToken'])) refuse('01', '微博授权失败');
+      const known = members().find((m) => m.weiboUid === uid);
+      if (known) return ok(startSession(known, { type: '0', uid }));
+      return ok<LoginResult>({ cusSession: '', memberId: '', type: '1', uid });
+    }, { body: ['accessToken', 'uid'] })
+    .on('GET', '/exit', (req) => {
+      const token = req.headers['cusSession'];
+      if (token) ctx.state.sessions.byToken.delete(token);
+      return ok();
+    })
+    .on('GET', '/register/getRegisterCode?phonenumber={phonenumber}', (req) => {
+      const phone = text(req.query['phonenumber']).trim();
+      if (!PHONE.test(phone)) refuse('01', '请输入11位手机号码');
+      if (byPhone(phone)) refuse('01', '该手机号已注册');
+      sendSms('register', phone);
+      return ok(undefined, '验证码已发送');
+    })
+    .on('POST', '/register/validRegister', (req) => {
+      const phone = text(req.body['phonenumber']).trim();
+      checkSms('register', phone, req.body['captcha']);
+      ctx.state.sessions.smsChecked.add(phone);
+      return ok();
+    }, { body: ['captcha', 'phonenumber'] })
+    .on('POST', '/register', (req) => {
+      const phone = text(req.body['phonenumber']).trim();
+      const password = text(req.body['password']);
+      checkNewAccount(phone, password);
+      checkSms('register', phone, req.body['captcha']);
+      if (byPhone(phone)) refuse('01', '该手机号已注册');
+      return ok(startSession(newMember(phone, password)));
+    }, { body: ['phonenumber', 'password', 'captcha'] })
+    .on('POST', '/member/getRelatePhoneCode', (req) => {
+      const phone = text(req.body['phoneNumber']).trim();
+      if (!PHONE.test(phone)) refuse('01', '请输入11位手机号码');
+      sendSms('bind', phone);
+      return ok(undefined, '验证码已发送');
+    }, { body: ['phoneNumber'] })
+    .on('POST', '/member/validRelatePhoneCode', (req) => {
+      const phone = text(req.body['phoneNumber']).trim();
+      checkSms('bind', phone, req.body['captcha']);
+      const member = byPhone(phone);
+      if (!member) return ok<LoginResult>({ cusSession: '', memberId: '', type: '1' });
+      member.wechatOpenId = text(req.body['openId']);
+      return ok(startSession(member, { type: '0' }));
+    }, { body: ['captcha', 'openId', 'phoneNumber', 'unionId'] })
+    .on('POST', '/member/validRelatePhoneCodeForWeibo', (req) => {
+      const phone = text(req.body['phoneNumber']).trim();
+      checkSms('bind', phone, req.body['captcha']);
+      const member = byPhone(phone);
+      if (!member) return ok<LoginResult>({ cusSession: '', memberId: '', type: '1' });
+      member.weiboUid = text(req.body['uid']);
+      return ok(startSession(member, { type: '0' }));
+    }, { body: ['captcha', 'uid', 'phoneNumber'] })
+    .on('POST', '/member/relatePhone', (req) => {
+      const phone = text(req.body['phoneNumber']).trim();
+      const password = text(req.body['password']);
+      checkNewAccount(phone, password);
+      checkSms('bind', phone, req.body['captcha']);
+      if (byPhone(phone)) refuse('01', '该手机号已注册');
+      return ok(startSession(newMember(phone, password, { wechatOpenId: text(req.body['openId']) })));
+    }, { body: ['phoneNumber', 'password', 'captcha', 'openId', 'unionId'] })
+    .on('POST', '/member/relatePhoneforWeibo', (req) => {
+      const phone = text(req.body['phoneNumber']).trim();
+      const password = text(req.body['password']);
+      checkNewAccount(phone, password);
+      checkSms('bind', phone, req.body['captcha']);
+      if (byPhone(phone)) refuse('01', '该手机号已注册');
+      return ok(startSession(newMember(phone, password, { weiboUid: text(req.body['uid']) })));
+    }, { body: ['phoneNumber', 'password', 'captcha', 'uid'] })
+    .on('GET', '/member/getForgetCode?phonenumber={phonenumber}', (req) => {
+      const phone = text(req.query['phonenumber']).trim();
+      if (!byPhone(phone)) refuse('01', '该手机号未注册');
+      sendSms('forget', phone);
+      return ok(undefined, '验证码已发送');
+    })
+    .on('POST', '/member/resetForgetPassword', (req) => {
+      const phone = text(req.body['phonenumber']).trim();
+      const password = text(req.body['password']);
+      checkNewAccount(phone, password);
+      checkSms('forget', phone, req.body['captcha']);
+      const member = byPhone(phone) ?? refuse('01', '该手机号未注册');
+      member.password = password;
+      ctx.state.sessions.failures.delete(phone);
+      return ok(undefined, '密码修改成功');
+    }, { body: ['phonenumber', 'password', 'captcha'] })
+    .on('GET', '/index/startUp', () => ok(ctx.world.startUpPictures))
+    .on('GET', '/index/advertisements', () => ok(ctx.world.advertisements))
+    .on('GET', '/AppUpgrade', () => ok(ctx.world.appUpgrade))
+    .on('GET', '/memberMessage', (req) => ok(memberInfo(ctx.world, ctx.member(req))))
+    .on('POST', '/memberMessage/update/?nickName={nickName}&gender={gender}&birthday={birthday}', (req) => {
+      const member = ctx.member(req);
+      const nickName = given(req.query['nickName']);
+      const gender = given(req.query['gender']);
+      const birthday = given(req.query['birthday']);
+      if (nickName !== undefined) {
+        if (nickName.length > 20) refuse('01', '昵称不能超过20个字');
+        member.nickName = nickName;
+      }
+      if (gender !== undefined) member.gender = Number(gender);
+      if (birthday !== undefined) {
+        if (!/^\d{4}-\d{2}-\d{2}$/.test(birthday)) refuse('01', '生日格式不正确');
+        member.birthday = birthday;
+      }
+      return ok();
+    })
+    .on('POST', '/picture/uploadBase64', (req) => {
+      ctx.member(req);
+      const base64 = text(req.body['base64Str']);
+      const location = text(req.body['location']);
+      if (location !== 'picIds' && location !== 'memberAvatar') refuse('01', '图片用途不正确');
+      if (!base64 || base64.startsWith('data:') || !/^[A-Za-z0-9+/]+=*$/.test(base64)) refuse('01', '图片格式不正确');
+      const bytes = Buffer.from(base64, 'base64');
+      const type = bytes[0] === 0xff && bytes[1] === 0xd8 ? 'image/jpeg' : bytes[0] === 0x89 ? 'image/png' : '';
+      if (!type) refuse('01', '仅支持JPEG或PNG图片');
+      const id = String(ctx.world.nextId.upload++);
+      ctx.world.uploads[id] = { type, bytes };
+      return ok(id);
+    }, { body: ['base64Str', 'location'] })
+    .on('POST', '/memberMessage/updateAvatar?avatar={avatar}', (req) => {
+      const member = ctx.member(req);
+      const id = text(req.query['avatar']);
+      if (!ctx.world.uploads[id]) refuse('01', '图片不存在');
+      member.avatarUrl = uploadPath(id);
+      return ok();
+    })
+    .on('GET', '/member/getShareQRCode', (req) => {
+      const member = ctx.member(req);
+      return ok<ShareQrCode>({ qrCode: qrJpeg(`${req.origin}/#/tab/homes/home?inviter=${member.id}`) });
+    })
+    .on('POST', '/feedback', (req) => {
+      ctx.member(req);
+      if (!text(req.body['content']).trim()) refuse('01', '请输入反馈内容');
+      return ok(undefined, '感谢您的反馈');
+    }, { body: ['contact', 'content'] })
+    .on('POST', '/member/sign', (req) => {
+      const member = ctx.member(req);
+      if (member.signedToday) refuse('01', '今天已经签到过了');
+      member.signedToday = true;
+      member.pointNumber += ctx.world.dailySign.awardPoint;
+      return ok();
+    })
+    .on('GET', '/index/dailySign', () => {
+      const { dealIds, ...sign } = ctx.world.dailySign;
+      return ok({ ...sign, groupbuyingActivitySimpleVOS: itemsOf(ctx.world, dealIds) });
+    })
+    .on('GET', '/index/newGuy', () => {
+      const { dealIds, ...gift } = ctx.world.newGuy;
+      return ok({ ...gift, groupbuyingActivitySimpleVOS: itemsOf(ctx.world, dealIds) });
+    })
+    .on('POST', '/member/newGuyGift', (req) => {
+      const member = ctx.member(req);
+      if (member.newGuyGiftTaken) refuse('01', '您已领取过新人礼');
+      member.newGuyGiftTaken = true;
+      member.pointNumber += 100;
+      return ok(undefined, '领取成功');
+    })
+    .on('GET', '/memberMessage/pointInfo?pageNum={pageNum}&pageSize={pageSize}', (req) => {
+      const member = ctx.member(req);
+      const groups = ctx.world.pointLogs.find((p) => p.memberId === member.id)?.groups ?? [];
+      // Pages cut the flat log; a group cut in two comes back under the same title on both pages.
+      const flat = groups.flatMap((g) => g.items.map((item) => ({ title: g.title, item })));
+      const size = Number(req.query['pageSize']);
+      const num = Number(req.query['pageNum']);
+      const slice = Number.isInteger(size) && Number.isInteger(num) && size > 0 && num > 0
+        ? flat.slice((num - 1) * size, num * size) : [];
+      const pageGroups: PointLogPage['pointInfos'] = [];
+      for (const { title, item } of slice) {
+        const last = pageGroups.at(-1);
+        if (last?.title === title) last.items.push(item);
+        else pageGroups.push({ title, items: [item] });
+      }
+      return ok<PointLogPage>({ pointInfos: pageGroups });
+    })
+    .on('GET', '/distribute/getTransferCode', (req) => {
+      sendSms('transfer', ctx.member(req).phonenumber);
+      return ok(undefined, '验证码已发送');
+    })
+    .on('GET', '/distribute/getTransferInfo', (req) => ok({ point: ctx.member(req).pointNumber }))
+    .on('POST', '/distribute/transferPoint', (req) => {
+      const member = ctx.member(req);
+      checkSms('transfer', member.phonenumber, req.body['captcha']);
+      const point = Number(req.body['point']);
+      if (!Number.isInteger(point) || point <= 0) refuse('01', '请输入正确的积分数');
+      if (point > member.pointNumber) refuse('01', '积分不足');
+      member.pointNumber -= point;
+      return ok(undefined, '转出成功');
+    }, { body: ['captcha', 'point'] })
+    .on('GET', '/member/distribute/browseInfo?pageNum={pageNum}&pageSize={pageSize}', (req) => {
+      ctx.member(req);
+      return ok([]);
+    })
+    .on('GET', '/member/distribute/orderAmountInfo?pageNum={pageNum}&pageSize={pageSize}', (req) => {
+      ctx.member(req);
+      return ok([]);
+    })
+    .on('PUT', '/distribute/browseCount', () => ok(), { body: ['articleId', 'goodsId', 'page'] })
+    .on('GET', '/region', () => ok(ctx.world.regions))
+    .on('POST', '/member/address', (req) => {
+      const member = ctx.member(req);
+      const address: AddressRow = { memberId: member.id, id: ctx.world.nextId.address++, ...addressFields(ctx, req) };
+      saveAddress(ctx, member, address);
+      return ok(undefined, '保存成功');
+    }, { body: ['recipient', 'regionId', 'address', 'phonenumber', 'isDefault'] })
+    .on('GET', '/member/address', (req) => {
+      const member = ctx.member(req);
+      return ok<MemberAddress[]>(ctx.world.addresses.filter((a) => a.memberId === member.id).map(({ memberId: _, ...a }) => a));
+    })
+    .on('DELETE', '/member/address/{addressId}', (req) => {
+      const member = ctx.member(req);
+      const address = ownAddress(ctx, member, req.params['addressId']);
+      ctx.world.addresses.splice(ctx.world.addresses.indexOf(address), 1);
+      const rest = ctx.world.addresses.filter((a) => a.memberId === member.id);
+      if (address.isDefault && rest.length && !rest.some((a) => a.isDefault)) rest[0].isDefault = true;
+      return ok(undefined, '删除成功');
+    })
+    .on('PUT', '/member/address/{addressId}', (req) => {
+      const member = ctx.member(req);
+      const address = ownAddress(ctx, member, req.params['addressId']);
+      Object.assign(address, addressFields(ctx, req));
+      saveAddress(ctx, member, address);
+      return ok(undefined, '保存成功');
+    }, { body: ['recipient', 'regionId', 'address', 'phonenumber', 'isDefault'] });
+}
+
+export function uploadPath(id: string): string {
+  return `/dev-uploads/${encodeURIComponent(id)}`;
+}
+
+function ownAddress(ctx: Context, member: MemberRow, id: string | undefined): AddressRow {
+  const address = ctx.world.addresses.find((a) => String(a.id) === id);
+  if (!address) return refuse('01', '地址不存在');
+  if (address.memberId !== member.id) refuse('01', '无权修改该地址');
+  return address;
+}
+
+function addressFields(ctx: Context, req: DevRequest): Omit<MemberAddress, 'id'> {
+  const recipient = text(req.body['recipient']).trim();
+  const phonenumber = text(req.body['phonenumber']).trim();
+  const street = text(req.body['address']).trim();
+  const regionId = text(req.body['regionId']);
+  if (!recipient) refuse('01', '请填写收货人');
+  if (!PHONE.test(phonenumber)) refuse('01', '请输入11位手机号码');
+  const names = /^\d{6}$/.test(regionId) ? regionNames(ctx.world.regions, regionId) : [];
+  if (!names.length) refuse('01', '请选择所在地区');
+  if (!street) refuse('01', '请填写详细地址');
+  return { recipient, phonenumber, regionId, partAddress: names.join(' '), address: street,
+    fullAddress: names.join('') + street, isDefault: req.body['isDefault'] === true || flag(text(req.body['isDefault'])) };
+}
+
+/** Keeps exactly one default address per member (the first one always is). */
+function saveAddress(ctx: Context, member: MemberRow, address: AddressRow): void {
+  const own = ctx.world.addresses.filter((a) => a.memberId === member.id && a !== address);
+  if (!ctx.world.addresses.includes(address)) ctx.world.addresses.push(address);
+  if (address.isDefault) own.forEach((a) => (a.isDefault = false));
+  else if (!own.some((a) => a.isDefault)) address.isDefault = true;
+}

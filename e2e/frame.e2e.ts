@@ -1,0 +1,79 @@
+import { expect, test } from './fixtures';
+import { callNav, navResult } from './nav';
+import type { Page } from '@playwright/test';
+
+const tab = (app: Page, title: string) => app.getByRole('tab', { name: title });
+/** The title bar of the page in view: the last visible one (pushed pages and sheets come later). */
+const titleBar = (app: Page) => app.getByRole('banner').last();
+
+test.describe('the tab frame of the web build', () => {
+  for (const [address, title, url] of [
+    ['/#/tab/pherys/message', '发现', '#/tab/pherys/message'],
+    ['/#/tab/cantacts/contact', '我的', '#/tab/cantacts/contact'],
+    ['/#/tab/phery/periphery', '周边', '#/tab/phery/periphery'],
+    ['/', 'Talvoro', '#/tab/homes/home'],
+    ['/#/tab/nowhere/home', 'Talvoro', '#/tab/homes/home'],
+    ['/#/tab/sorts/product', 'Talvoro', '#/tab/homes/home'],
+  ]) {
+    test(`${address} opens the ${title} tab`, async ({ app }) => {
+      await app.goto(address);
+      await expect(titleBar(app)).toHaveText(title);
+      await expect(tab(app, title)).toHaveAttribute('aria-selected', 'true');
+      await expect(app.getByRole('tab')).toHaveCount(5);
+      for (const [index, name] of ['Talvoro', '品牌', '发现', '周边', '我的'].entries()) {
+        await expect(app.getByRole('tab').nth(index)).toHaveAccessibleName(name);
+      }
+      await expect(app).toHaveURL(new RegExp(`${url.replace(/[/#]/g, '\\$&')}$`));
+    });
+  }
+
+  test('keeps each tab stack across tab switches, hides the bar above a root, and reselecting returns to the root', async ({ app }) => {
+    await app.goto('/#/tab/homes/home');
+    await expect(titleBar(app)).toHaveText('Talvoro');
+
+    // An address changed by hand opens its page on top of the home tab.
+    await app.goto('/#/tab/homes/periphery');
+    await expect(titleBar(app)).toHaveText('周边');
+    await expect(tab(app, 'Talvoro')).toBeHidden();
+
+    await app.goto('/#/tab/sorts/sort');
+    await expect(titleBar(app)).toHaveText('品牌');
+    await expect(tab(app, '品牌')).toHaveAttribute('aria-selected', 'true');
+
+    await tab(app, 'Talvoro').click();
+    await expect(titleBar(app)).toHaveText('周边');
+    await expect(tab(app, 'Talvoro')).toBeHidden();
+    await expect(app).toHaveURL(/#\/tab\/homes\/periphery$/);
+
+    // What the invitation page's back arrow does: select the tab already shown.
+    await callNav(app, 'selectTab', 0);
+    await expect(titleBar(app)).toHaveText('Talvoro');
+    await expect(tab(app, 'Talvoro')).toHaveAttribute('aria-selected', 'true');
+    await expect(app).toHaveURL(/#\/tab\/homes\/home$/);
+
+    await tab(app, '品牌').click();
+    await expect(titleBar(app)).toHaveText('品牌');
+    await tab(app, '品牌').click();
+    await expect(titleBar(app)).toHaveText('品牌');
+    await expect(app).toHaveURL(/#\/tab\/sorts\/sort$/);
+  });
+
+  test('a sheet opened with "modal-from-right-enter" fades in place without a backdrop and hands back its result', async ({ app }) => {
+    await app.goto('/#/tab/homes/home');
+    await expect(titleBar(app)).toHaveText('Talvoro');
+    await callNav(app, 'openSheet', 'sorts', {}, { enterAnimation: 'modal-from-right-enter', leaveAnimation: 'modal-from-right-leave' });
+
+    const sheet = app.locator('ion-modal');
+    await expect(sheet).toBeVisible();
+    await expect(titleBar(app)).toHaveText('品牌');
+    await expect(sheet.locator('ion-backdrop')).toHaveCSS('opacity', '0');
+    await expect(sheet.locator('.modal-wrapper')).toHaveCSS('opacity', '1');
+    await expect(sheet.locator('.modal-wrapper')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
+    await expect(app).toHaveURL(/#\/tab\/homes\/home$/);
+
+    await callNav(app, 'closeSheet', { count: 2 });
+    await expect(sheet).toHaveCount(0);
+    expect(await navResult(app, 'openSheet')).toEqual({ count: 2 });
+    await expect(titleBar(app)).toHaveText('Talvoro');
+  });
+});

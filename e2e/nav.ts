@@ -1,0 +1,25 @@
+import type { Page } from '@playwright/test';
+
+type NavCall = 'openSheet' | 'closeSheet' | 'selectTab';
+
+/**
+ * Calls the navigation service as a page's own code would (the invitation page's back arrow
+ * selects the shown tab, openers open sheets): through the root component, which the development
+ * builds expose to Angular's debugging helpers. Each call's promise is kept by method name.
+ */
+export async function callNav(app: Page, method: NavCall, ...args: unknown[]): Promise<void> {
+  await app.evaluate(
+    ([name, values]) => {
+      const debug = (window as unknown as { ng: { getComponent(el: Element): Record<string, unknown> } }).ng;
+      const nav = debug.getComponent(document.querySelector('app-root')!)['nav'] as Record<string, (...a: unknown[]) => unknown>;
+      const results = ((window as unknown as { navResults?: Record<string, unknown> }).navResults ??= {});
+      results[name] = nav[name](...values);
+    },
+    [method, args] as const,
+  );
+}
+
+/** What the last call of `method` resolved with. */
+export function navResult(app: Page, method: NavCall): Promise<unknown> {
+  return app.evaluate((name) => (window as unknown as { navResults: Record<string, Promise<unknown>> }).navResults[name], method);
+}

@@ -1,0 +1,109 @@
+import { Injectable, computed, inject, signal } from '@angular/core';
+import { PageComponents } from './page-components';
+import type { PageStack, StackEntry } from './page-stack';
+import { TABS } from './tabs';
+
+/** The tab frame as the stacks see it: one stack per tab, in tab order. */
+export interface TabFrame {
+  readonly stacks: readonly PageStack[];
+  /** Makes tab `index` the visible one. */
+  show(index: number): void;
+}
+
+export interface OpenSheet {
+  readonly stack: PageStack;
+  dismiss(result?: unknown): Promise<unknown>;
+}
+
+/**
+ * The live stacks: the root stack, the frame's tab stacks and the open sheets. The current stack
+ * is the top sheet's, else the selected tab's, else the root stack.
+ */
+@Injectable({ providedIn: 'root' })
+export class NavStacks {
+  private readonly pages = inject(PageComponents);
+  private root?: PageStack;
+  private readonly frameRef = signal<TabFrame | undefined>(undefined);
+  private readonly sheets = signal<readonly OpenSheet[]>([]);
+  private readonly selectedRef = signal(0);
+
+  readonly frame = this.frameRef.asReadonly();
+  readonly selected = this.selectedRef.asReadonly();
+  /** Pages above a tab's root cover the whole frame, tab bar included. */
+  readonly tabBarHidden = computed(() => (this.selectedStack()?.entries().length ?? 0) > 1);
+
+  attachRoot(stack: PageStack): void {
+    this.root = stack;
+  }
+  rootStack(): PageStack | undefined {
+    return this.root;
+  }
+
+  attachFrame(frame: TabFrame): void {
+    this.frameRef.set(frame);
+    this.selectedRef.set(0);
+  }
+  detachFrame(frame: TabFrame): void {
+    if (this.frameRef() === frame) this.frameRef.set(undefined);
+  }
+
+  addSheet(sheet: OpenSheet): void {
+    this.sheets.update((list) => [...list, sheet]);
+  }
+  removeSheet(sheet: OpenSheet): void {
+    this.sheets.update((list) => list.filter((s) => s !== sheet));
+  }
+  topSheet(): OpenSheet | undefined {
+    return this.sheets().at(-1);
+  }
+
+  current(): PageStack | undefined {
+    return this.topSheet()?.stack ?? this.selectedStack() ?? this.root;
+  }
+
+  selectedStack(): PageStack | undefined {
+    return this.frameRef()?.stacks[this.selectedRef()];
+  }
+
+  /** Select tab: the shown tab returns to its root page; another tab shows as it was left. */
+  async select(index: number): Promise<void> {
+    const stack = this.frameRef()?.stacks[index];
+    if (!stack) return;
+    if (index === this.selectedRef() && stack.entries().length > 0) {
+      if (stack.entries().length > 1) await stack.popToRoot();
+      return;
+    }
+    await this.show(index);
+  }
+
+  /**
+   * Shows tab `index` with its stack as it was left. A tab shown for the first time gets `pages`,
+   * or its root page. The pages on top of the two tabs hear that they leave and enter.
+   */
+  async show(index: number, pages: readonly StackEntry[] = []): Promise<void> {
+    const frame = this.frameRef();
+    const target = frame?.stacks[index];
+    if (!frame || !target || !Number.isInteger(index)) return;
+    const previous = this.selectedRef();
+    const fresh = target.entries().length === 0;
+    if (index === previous && !fresh) return;
+    const leaving = previous !== index ? frame.stacks[previous] : undefined;
+    leaving?.notifyTop('ionViewWillLeave');
+    if (!fresh && leaving) target.notifyTop('ionViewWillEnter');
+    frame.show(index);
+    this.selectedRef.set(index);
+    leaving?.notifyTop('ionViewDidLeave');
+    if (!fresh) {
+      if (leaving) target.notifyTop('ionViewDidEnter');
+      return;
+    }
+    const opening = await this.loadable(pages.length ? pages : [{ name: TABS[index].root, params: {} }]);
+    if (opening.length) await target.setPages(opening);
+  }
+
+  /** The entries whose pages can be opened. */
+  async loadable(entries: readonly StackEntry[]): Promise<StackEntry[]> {
+    const found = await Promise.all(entries.map((entry) => this.pages.load(entry.name)));
+    return entries.filter((_, i) => found[i]);
+  }
+}

@@ -1,0 +1,18 @@
+import type { Type } from '@angular/core';
+import type { PageName } from './page-registry';
+
+export type PageLoader = () => Promise<Type<unknown>>;
+
+/**
+ * How each page's component is fetched, one line per page that has been built, in registry order.
+ * A page missing here opens nothing, as an unknown name.
+ */
+export const PAGE_LOADERS: Readonly<Partial<Record<PageName, PageLoader>>> = {
+  contacts: () => import('../pages/contact/contact.page').then((m) => m.ContactPage),
+  loadFirst: () => import('../pages/first-in/first-in.page').then((m) => m.FirstInPage),
+  homepage: () => import('../pages/home/home.page').then((m) => m.HomePage),
+  message: () => import('../pages/message/message.page').then((m) => m.MessagePage),
+  periphery: () => import('../pages/periphery/periphery.page').then((m) => m.PeripheryPage),
+  sorts: () => import('../pages/sort/sort.page').then((m) => m.SortPage),
+  tabs: () => import('../pages/tabs/tabs.page').then((m) => m.TabsPage),
+};

@@ -1,0 +1,60 @@
+import { AppConfig } from '../providers/app-config';
+import { AppConstants } from '../providers/app-constants';
+import type { AppInfoBridge, SplashScreenBridge, StatusBarBridge } from '../providers/bridge';
+import type { Platform } from '../environments/build-settings';
+
+/**
+ * One group of the device id: a uniform 16-bit value as four lowercase hexadecimal digits.
+ * Scaling r itself (exact for a power of two) keeps r just below 1 inside the range, where
+ * 65536 × (1 + r) would round up to 131072.
+ */
+export function S4(random: () => number = Math.random): string {
+  return Math.floor(random() * 0x10000).toString(16).padStart(4, '0');
+}
+
+/** The device id: eight groups from `S4`, 32 lowercase hexadecimal characters. */
+export function guid(random: () => number = Math.random): string {
+  return Array.from({ length: 8 }, () => S4(random)).join('');
+}
+
+/** Locating once failed on iOS: the flag survives restarts in local storage. */
+export function restoreLocationFlag(storage: Storage = localStorage): void {
+  if (AppConstants.IOS_LOCATION === 0 && storage.getItem('IOS_LOCATION') === '1') AppConstants.IOS_LOCATION = 1;
+}
+
+/** Makes the device id on a first start (or when its cookie held "undefined"); an existing one stays. */
+export function ensureDeviceId(): void {
+  const id = AppConfig.getUniCode();
+  if (!id || id === 'undefined') AppConfig.setUniCode(guid());
+}
+
+/** The web build starts at the frame; the phone builds at the start-up screen. */
+export function rootPageFor(os: Platform): 'tabs' | 'loadFirst' {
+  return os === 'WAP' ? 'tabs' : 'loadFirst';
+}
+
+export interface StartUpBridge {
+  appInfo: AppInfoBridge;
+  statusBar: StatusBarBridge;
+  splash: SplashScreenBridge;
+}
+
+/**
+ * Once the bridge is ready: on iOS the status bar overlays the page below iOS 11 only; then, on every
+ * platform, the black translucent style and the splash screen hidden. No step reports a failure.
+ */
+export async function prepareScreen({ appInfo, statusBar, splash }: StartUpBridge): Promise<void> {
+  await appInfo.ready();
+  try {
+    const ios = await appInfo.iosVersion();
+    if (ios !== undefined) await statusBar.overlaysWebView(ios < 11);
+    await statusBar.styleBlackTranslucent();
+  } catch (error) {
+    console.warn('status bar not set', error);
+  }
+  try {
+    await splash.hide();
+  } catch (error) {
+    console.warn('splash screen not hidden', error);
+  }
+}

@@ -1,0 +1,37 @@
+// The app's own tab pictures, drawn on a 512 grid in the icon set's line style.
+const STROKE = 'class="ionicon-fill-none ionicon-stroke-width" stroke-linecap="round" stroke-linejoin="round"';
+
+function icon(body: string): string {
+  return `data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg" class="ionicon" viewBox="0 0 512 512">${body}</svg>`;
+}
+
+export const TAB_ICONS: Readonly<Record<string, string>> = {
+  // A house.
+  homes: icon(
+    `<path ${STROKE} d="M64 240 256 80l192 160"/>` +
+      `<path ${STROKE} d="M112 200v224a16 16 0 0 0 16 16h80V320a16 16 0 0 1 16-16h64a16 16 0 0 1 16 16v120h80a16 16 0 0 0 16-16V200"/>`,
+  ),
+  // Three tiles and a round one: brands and categories.
+  classify: icon(
+    `<rect ${STROKE} x="72" y="72" width="152" height="152" rx="36"/>` +
+      `<rect ${STROKE} x="288" y="72" width="152" height="152" rx="36"/>` +
+      `<rect ${STROKE} x="72" y="288" width="152" height="152" rx="36"/>` +
+      `<circle ${STROKE} cx="364" cy="364" r="76"/>`,
+  ),
+  // A compass: discovery.
+  message: icon(
+    `<circle ${STROKE} cx="256" cy="256" r="184"/>` +
+      `<path d="M338 174 290 290 174 338l48-116z"/>` +
+      `<circle cx="256" cy="256" r="20" fill="white"/>`,
+  ),
+  // A map pin: what is nearby.
+  see: icon(
+    `<path ${STROKE} d="M256 464S104 320 104 200a152 152 0 0 1 304 0c0 120-152 264-152 264z"/>` +
+      `<circle ${STROKE} cx="256" cy="200" r="56"/>`,
+  ),
+  // A person: the personal centre.
+  mine: icon(
+    `<circle ${STROKE} cx="256" cy="160" r="88"/>` +
+      `<path ${STROKE} d="M80 448c0-96 80-160 176-160s176 64 176 160"/>`,
+  ),
+};

@@ -1,0 +1,31 @@
+import type { Type } from '@angular/core';
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { PAGE_PARAMS, type PageLifecycle, type PageParams } from '../app/nav.types';
+
+/**
+ * Opens a page the way a stack does: its record through `PAGE_PARAMS` from construction on, loaded
+ * (`ngOnInit`), then will enter and did enter. Configure the page's fakes in TestBed first.
+ */
+export function openPage<T>(type: Type<T>, params: PageParams = {}): ComponentFixture<T> {
+  TestBed.configureTestingModule({ providers: [{ provide: PAGE_PARAMS, useValue: params }] });
+  const fixture = TestBed.createComponent(type);
+  fixture.detectChanges();
+  enterPage(fixture);
+  return fixture;
+}
+
+/** The page becomes the visible one again (back from a page above it, or from another tab). */
+export function enterPage<T>(fixture: ComponentFixture<T>): void {
+  const page = fixture.componentInstance as PageLifecycle;
+  page.ionViewWillEnter?.();
+  page.ionViewDidEnter?.();
+  fixture.detectChanges();
+}
+
+/** The page stops being the visible one. */
+export function leavePage<T>(fixture: ComponentFixture<T>): void {
+  const page = fixture.componentInstance as PageLifecycle;
+  page.ionViewWillLeave?.();
+  page.ionViewDidLeave?.();
+  fixture.detectChanges();
+}
