@@ -13,6 +13,9 @@ export const PAGE_LOADERS: Readonly<Partial<Record<PageName, PageLoader>>> = {
   homepage: () => import('../pages/home/home.page').then((m) => m.HomePage),
   message: () => import('../pages/message/message.page').then((m) => m.MessagePage),
   periphery: () => import('../pages/periphery/periphery.page').then((m) => m.PeripheryPage),
+  orderShare: () => import('../pages/order-share/order-share.page').then((m) => m.OrderSharePage),
   sorts: () => import('../pages/sort/sort.page').then((m) => m.SortPage),
+  spikeDetail: () => import('../pages/spike-detail/spike-detail.page').then((m) => m.SpikeDetailPage),
+  spike: () => import('../pages/spike/spike.page').then((m) => m.SpikePage),
   tabs: () => import('../pages/tabs/tabs.page').then((m) => m.TabsPage),
 };
