@@ -158,6 +158,11 @@ export class OrderSharePage implements OnInit, PageLifecycle {
     this.nav.selectTab(0);
   }
 
+  /** Records from the network may lack any field. */
+  protected firstPic(deal: GroupBuyingDeal): string | undefined {
+    return (deal.pics as string[] | null | undefined)?.[0];
+  }
+
   protected scrollEnd(): void {
     AppGlobal.getInstance().scrollEnd(this.content());
   }

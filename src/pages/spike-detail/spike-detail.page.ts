@@ -37,6 +37,10 @@ import {
   type InfoTab,
 } from './spike-detail.logic';
 
+function listOf<T>(value: readonly T[] | null | undefined): readonly T[] {
+  return Array.isArray(value) ? value : [];
+}
+
 /** The share row's channels, 1 to 5. */
 const SHARE_CHANNELS = [
   { channel: 1, icon: 'assets/imgs/w_w.png', label: '微信好友' },
@@ -102,6 +106,10 @@ export class SpikeDetailPage implements OnInit, PageLifecycle {
   protected readonly warnMsg = computed(() => warnHtml(this.groupData()?.warnMsg));
   protected readonly manufacturing = computed(() => this.groupData()?.manufacturingTechniqueDetail ?? '');
   protected readonly statement = computed(() => this.groupData()?.platformStatement ?? '');
+  // Records from the network may lack any list.
+  protected readonly pics = computed(() => listOf(this.groupData()?.pics));
+  protected readonly tags = computed(() => listOf(this.groupData()?.tags));
+  protected readonly parameters = computed(() => listOf(this.groupData()?.parameters));
   protected readonly openGroupsLine = computed(() => openGroupsText(this.groupData()?.inProgressingCount));
 
   private readonly content = viewChild(IonContent);

@@ -60,6 +60,11 @@ export class SpikePage implements OnInit {
     void this.getSpikeLists(slot.id);
   }
 
+  /** Records from the network may lack any field. */
+  protected firstPic(deal: GroupBuyingItem): string | undefined {
+    return (deal.pics as string[] | null | undefined)?.[0];
+  }
+
   toSpikeDetail(deal: GroupBuyingItem): void {
     void this.nav.push('spikeDetail', { spikeId: deal.id });
   }
