@@ -14,6 +14,8 @@ export const PAGE_LOADERS: Readonly<Partial<Record<PageName, PageLoader>>> = {
   message: () => import('../pages/message/message.page').then((m) => m.MessagePage),
   periphery: () => import('../pages/periphery/periphery.page').then((m) => m.PeripheryPage),
   orderShare: () => import('../pages/order-share/order-share.page').then((m) => m.OrderSharePage),
+  'pic-show': () => import('../pages/pic-show/pic-show.page').then((m) => m.PicShowPage),
+  share_type: () => import('../pages/share-type/share-type.page').then((m) => m.ShareTypePage),
   sorts: () => import('../pages/sort/sort.page').then((m) => m.SortPage),
   spikeDetail: () => import('../pages/spike-detail/spike-detail.page').then((m) => m.SpikeDetailPage),
   spike: () => import('../pages/spike/spike.page').then((m) => m.SpikePage),

@@ -12,8 +12,12 @@ export interface ShareDefaults {
   description: string;
   /** Picture shown with a shared link. */
   image: string;
-  /** The preset link kept by TEST builds. */
+  /** The preset link on devices other than iPhones and Android phones; TEST builds keep their preset. */
   link: string;
+  /** The preset link on iOS devices (the app's store page). */
+  iosLink: string;
+  /** The preset link on Android devices (the app's page in an app market). */
+  androidLink: string;
 }
 
 export interface SiteVerification {

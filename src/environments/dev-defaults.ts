@@ -15,10 +15,12 @@ export function developmentSettings(OS: Platform): DevelopmentSettings {
     mapScriptUrl: '',
     mapGeocoderUrl: '/dev/geocoder',
     share: {
-      title: 'Ombrisa',
-      description: '身边的家居好店',
+      title: 'Larkspire - 单件月销1.8万',
+      description: '行业精选女装 好货任你挑',
       image: '/assets/imgs/logo.png',
       link: '/',
+      iosLink: '/dev/app-store',
+      androidLink: '/dev/app-market',
     },
     siteVerification: { shenma: '', sogou: '', baidu: '', so360: '' },
   };

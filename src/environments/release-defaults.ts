@@ -18,10 +18,12 @@ export function releaseSettings(OS: Platform, enVi: Environment): ReleaseSetting
     mapScriptUrl: 'https://api.map.baidu.com/api?v=2.0',
     mapGeocoderUrl: 'https://api.map.baidu.com/geocoder',
     share: {
-      title: 'Ombrisa',
-      description: '身边的家居好店',
+      title: 'Larkspire - 单件月销1.8万',
+      description: '行业精选女装 好货任你挑',
       image: 'https://m.ombrisa.example/assets/imgs/logo.png',
       link: 'https://m.ombrisa.example',
+      iosLink: 'https://apps.apple.com/app/id0000000000',
+      androidLink: 'https://m.ombrisa.example/download/android',
     },
     siteVerification: {
       shenma: '00000000000000000000000000000000_0000000000',

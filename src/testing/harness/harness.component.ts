@@ -7,6 +7,7 @@ import { CommodityList2Component } from '../../components/commodity-list2.compon
 import { PublicNavComponent } from '../../components/public-nav.component';
 import type { DealReference } from '../../components/deal-list-entry';
 import { harnessDeals } from './deal-fixture';
+import { SharedSheetsComponent } from './shared-sheets.component';
 
 /** Writes what would have been opened into the page, where a browser test can read it. */
 @Injectable({ providedIn: 'root' })
@@ -26,6 +27,7 @@ export class HarnessNav extends NavService {
       <div class="ion-page">
         <ion-header>
           <public-nav />
+          <harness-shared-sheets />
           <p class="log" data-testid="harness-log">{{ log() }}</p>
         </ion-header>
         <ion-content #content [scrollEvents]="true" (ionScrollEnd)="scrollEnd(content)">
@@ -38,7 +40,7 @@ export class HarnessNav extends NavService {
     .log { margin: 0; padding: 2px 10px; min-height: 16px; font-size: 12px; background: #fafafa; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonContent, IonHeader, PublicNavComponent, CommodityList2Component],
+  imports: [IonApp, IonContent, IonHeader, PublicNavComponent, CommodityList2Component, SharedSheetsComponent],
 })
 export class HarnessComponent {
   protected readonly deals = harnessDeals(200);
