@@ -23,3 +23,25 @@ export async function callNav(app: Page, method: NavCall, ...args: unknown[]): P
 export function navResult(app: Page, method: NavCall): Promise<unknown> {
   return app.evaluate((name) => (window as unknown as { navResults: Record<string, Promise<unknown>> }).navResults[name], method);
 }
+
+/**
+ * Records every push from now on (name and record) and still performs it, so a test can check what
+ * a page asked for even when the page it opens has not been built yet.
+ */
+export async function recordPushes(app: Page): Promise<void> {
+  await app.evaluate(() => {
+    const debug = (window as unknown as { ng: { getComponent(el: Element): Record<string, unknown> } }).ng;
+    const nav = debug.getComponent(document.querySelector('app-root')!)['nav'] as Record<string, (...a: unknown[]) => unknown>;
+    const pushes: unknown[] = ((window as unknown as { navPushes?: unknown[] }).navPushes = []);
+    const push = nav['push'].bind(nav);
+    nav['push'] = (name: unknown, params: unknown = {}, ...rest: unknown[]) => {
+      pushes.push([name, params]);
+      return push(name, params, ...rest);
+    };
+  });
+}
+
+/** The pushes recorded since `recordPushes`, as [name, record]. */
+export function recordedPushes(app: Page): Promise<unknown[]> {
+  return app.evaluate(() => (window as unknown as { navPushes: unknown[] }).navPushes);
+}

@@ -1,10 +1,15 @@
 import { afterEach } from 'vitest';
+import { AppConstants } from './providers/app-constants';
 
-// Each test starts from an empty browser state.
+// Each test starts from an empty browser state and the app-wide values as the app starts them.
 afterEach(() => {
   localStorage.clear();
   for (const cookie of document.cookie ? document.cookie.split('; ') : []) {
     const name = cookie.split('=')[0];
     document.cookie = `${name}=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/`;
   }
+  AppConstants.gloableLat = 0;
+  AppConstants.gloableLon = 0;
+  AppConstants.IOS_LOCATION = 0;
+  AppConstants.modifyId = -1;
 });

@@ -94,7 +94,8 @@ export class MemberProvider {
   getImageVerifyCode(): Reply<Base64Jpeg> {
     return this.api.get('/login/createImageVerifyCode');
   }
-  wechatLogin(code: string): Reply<LoginResult> {
+  /** A return from WeChat without a code still asks, with a null code; the back end answers. */
+  wechatLogin(code: string | null): Reply<LoginResult> {
     return this.api.postBody('/login/wechat', { code });
   }
   weiboLogin(accessToken: string, uid: string): Reply<LoginResult> {

@@ -1,5 +1,19 @@
 import { vi } from 'vitest';
-import { APP_INFO, SPLASH_SCREEN, STATUS_BAR, type AppInfoBridge, type SplashScreenBridge, type StatusBarBridge } from '../providers/bridge';
+import {
+  APP_INFO,
+  SPLASH_SCREEN,
+  STATUS_BAR,
+  WECHAT_AUTH,
+  WEIBO_SSO,
+  type AppInfoBridge,
+  type SplashScreenBridge,
+  type StatusBarBridge,
+  type WechatAuth,
+  type WechatAuthRequest,
+  type WechatAuthResult,
+  type WeiboSso,
+  type WeiboSsoResult,
+} from '../providers/bridge';
 
 // One fake per phone-bridge adapter, each a set of spies; `bridgeProviders.x()` hands it to TestBed.
 
@@ -23,8 +37,20 @@ export function appInfoFake(device: { iosVersion?: number; appVersion?: string }
   } satisfies AppInfoBridge;
 }
 
+/** The WeChat app's authorisation, answering `result` (by default: no WeChat app). */
+export function wechatAuthFake(result: WechatAuthResult = { ok: false, reason: 'not-installed' }) {
+  return { authorize: vi.fn(async (_request: WechatAuthRequest) => result) } satisfies WechatAuth;
+}
+
+/** Weibo's single sign-on, answering `result` (by default: no Weibo app). */
+export function weiboSsoFake(result: WeiboSsoResult = { ok: false, reason: 'not-installed' }) {
+  return { signIn: vi.fn(async () => result) } satisfies WeiboSso;
+}
+
 export const bridgeProviders = {
   statusBar: (fake = statusBarFake()) => ({ provide: STATUS_BAR, useValue: fake }),
   splashScreen: (fake = splashScreenFake()) => ({ provide: SPLASH_SCREEN, useValue: fake }),
   appInfo: (fake = appInfoFake()) => ({ provide: APP_INFO, useValue: fake }),
+  wechatAuth: (fake = wechatAuthFake()) => ({ provide: WECHAT_AUTH, useValue: fake }),
+  weiboSso: (fake = weiboSsoFake()) => ({ provide: WEIBO_SSO, useValue: fake }),
 };

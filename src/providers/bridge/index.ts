@@ -4,3 +4,5 @@
 export { APP_INFO, type AppInfoBridge } from './app-info';
 export { SPLASH_SCREEN, type SplashScreenBridge } from './splash-screen';
 export { STATUS_BAR, type StatusBarBridge } from './status-bar';
+export { WECHAT_AUTH, type WechatAuth, type WechatAuthRequest, type WechatAuthResult } from './wechat-auth';
+export { WEIBO_SSO, type WeiboSso, type WeiboSsoResult } from './weibo-sso';

@@ -1,0 +1,74 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonInput, IonTitle, IonToolbar } from '@ionic/angular';
+import { NavService } from '../../app/nav.service';
+import { injectPageParams } from '../../app/nav.types';
+import { InFlight } from '../../providers/in-flight';
+import { LoadingProvider } from '../../providers/loading.provider';
+import { MemberProvider } from '../../providers/member.provider';
+import { ResponseHandlerProvider } from '../../providers/response-handler.provider';
+import { phoneMessage, resetMessage, trimmed } from '../../providers/sign-in-checks';
+import { SMS_SENT, SmsCountdown } from '../../providers/sms-countdown';
+import { ToastProvider } from '../../providers/toast.provider';
+
+export const PASSWORD_CHANGED = '密码修改成功';
+
+/** A new password by SMS code: forgotten on the login page, or changed from the profile ("ggg"). */
+@Component({
+  selector: 'page-forget-pass',
+  templateUrl: './forget-pass.page.html',
+  styleUrl: './forget-pass.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInput, IonButton],
+})
+export class ForgetPassPage {
+  private readonly api = inject(MemberProvider);
+  private readonly responses = inject(ResponseHandlerProvider);
+  private readonly loading = inject(LoadingProvider);
+  private readonly toast = inject(ToastProvider);
+  private readonly nav = inject(NavService);
+  private readonly params = injectPageParams();
+
+  readonly phoneNumber = signal<string | undefined>(undefined);
+  readonly veriyCode = signal<string | undefined>(undefined);
+  readonly password = signal<string | undefined>(undefined);
+  readonly sms = new SmsCountdown();
+  readonly ittleText = this.params['key'] === 'ggg' ? '修改密码' : '忘记密码';
+
+  private readonly id = this.params['id'];
+  private readonly sending = new InFlight();
+  private readonly submitting = new InFlight();
+
+  getSignNumber(): Promise<void> {
+    return this.sending.run(async () => {
+      const message = phoneMessage(this.phoneNumber());
+      if (message) {
+        void this.toast.show(message);
+        return;
+      }
+      const indicator = await this.loading.getLoading();
+      await indicator.present();
+      const reply = await this.api.getforgetPassCode(trimmed(this.phoneNumber()));
+      void indicator.dismiss();
+      this.responses.handle(reply, () => {
+        void this.toast.show(SMS_SENT);
+        this.sms.start();
+      });
+    });
+  }
+
+  next(): Promise<void> {
+    return this.submitting.run(async () => {
+      const message = resetMessage(this.phoneNumber(), this.veriyCode(), this.password());
+      if (message) {
+        void this.toast.show(message);
+        return;
+      }
+      const reply = await this.api.setPassWord(trimmed(this.phoneNumber()), trimmed(this.password()), this.veriyCode()!);
+      this.responses.handle(reply, () => {
+        void this.toast.show(PASSWORD_CHANGED);
+        void this.nav.push('login', { id: this.id });
+      });
+    });
+  }
+}

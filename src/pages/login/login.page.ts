@@ -1,0 +1,159 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonInput, IonTitle, IonToolbar } from '@ionic/angular';
+import { NavService } from '../../app/nav.service';
+import { injectPageParams } from '../../app/nav.types';
+import { AppConfig } from '../../providers/app-config';
+import { AppConstants } from '../../providers/app-constants';
+import { ExternalSignInComponent } from '../../components/external-sign-in/external-sign-in.component';
+import { ExternalSignInProvider } from '../../providers/external-sign-in.provider';
+import { InFlight } from '../../providers/in-flight';
+import { LoadingProvider } from '../../providers/loading.provider';
+import { MemberProvider } from '../../providers/member.provider';
+import { getQueryString, isWeiXin } from '../../providers/page-routines';
+import { ResponseHandlerProvider, codeText } from '../../providers/response-handler.provider';
+import { SignInProvider, isKnownMember } from '../../providers/sign-in.provider';
+import { loginMessage, trimmed } from '../../providers/sign-in-checks';
+import { ToastProvider } from '../../providers/toast.provider';
+import { installWechatKeyboardFix } from '../../providers/wechat-keyboard-fix';
+import { WechatRedirectProvider, loginReturnRoute } from '../../providers/wechat-redirect.provider';
+import type { LoginResult } from '../../providers/records';
+
+const CAPTCHA_PREFIX = 'data:image/jpeg;base64,';
+const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
+
+/** Sign-in by mobile number and password (with a captcha once the back end asks), WeChat or Weibo. */
+@Component({
+  selector: 'page-login',
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInput, IonButton, ExternalSignInComponent],
+})
+export class LoginPage implements OnInit {
+  private readonly api = inject(MemberProvider);
+  private readonly responses = inject(ResponseHandlerProvider);
+  private readonly loading = inject(LoadingProvider);
+  private readonly toast = inject(ToastProvider);
+  private readonly nav = inject(NavService);
+  private readonly signIn = inject(SignInProvider);
+  private readonly external = inject(ExternalSignInProvider);
+  private readonly redirect = inject(WechatRedirectProvider);
+  private readonly params = injectPageParams();
+
+  readonly username = signal<string | undefined>(undefined);
+  readonly password = signal<string | undefined>(undefined);
+  /** Absent until the member types in the captcha field. */
+  readonly verCode = signal<string | undefined>(undefined);
+  readonly is_show = signal<'isShow' | 'isShowNo'>('isShow');
+  readonly img_url = signal('');
+  readonly configOs = AppConfig.getOS();
+
+  /** The resume reference, passed on unchanged. */
+  private readonly id = this.params['id'];
+  private readonly submitting = new InFlight();
+  private readonly signingInElsewhere = new InFlight();
+  private captchaRequest = 0;
+
+  ngOnInit(): void {
+    if (this.params['bool'] === 'true') this.resumeWechatReturn();
+    if (isWeiXin()) installWechatKeyboardFix('main_content', 70);
+  }
+
+  login(): Promise<void> {
+    return this.submitting.run(async () => {
+      const message = loginMessage(this.username(), this.password());
+      if (message) {
+        void this.toast.show(message);
+        return;
+      }
+      const indicator = await this.loading.getLoading();
+      await indicator.present();
+      const reply = await this.api.login(trimmed(this.username()), this.password()!, this.verCode());
+      this.responses.handle(
+        reply,
+        (result) => {
+          void this.signIn.signedIn(result, this.id);
+          void indicator.dismiss();
+        },
+        (failure) => {
+          if (codeText(failure.code) === AppConstants.INVALIDED) void this.getLoginVery(indicator);
+          else void indicator.dismiss();
+        },
+      );
+    });
+  }
+
+  /** Shows the captcha row with a new picture; only the newest request's picture is shown. */
+  async getLoginVery(indicator?: HTMLIonLoadingElement): Promise<void> {
+    void indicator?.dismiss();
+    this.is_show.set('isShowNo');
+    this.img_url.set('');
+    const request = ++this.captchaRequest;
+    const reply = await this.api.getImageVerifyCode();
+    this.responses.handle(reply, (picture) => {
+      const text = typeof picture === 'string' ? picture.replace(/\s+/g, '') : '';
+      if (request === this.captchaRequest && BASE64.test(text)) this.img_url.set(CAPTCHA_PREFIX + text);
+    });
+  }
+
+  toRegister(): void {
+    void this.nav.push('register', { id: this.id });
+  }
+
+  toForgetPass(): void {
+    void this.nav.push('forgetPass', { id: this.id });
+  }
+
+  weChatAuth(): Promise<void> {
+    return this.signingInElsewhere.run(async () => {
+      const code = await this.external.wechatCode();
+      if (code !== undefined) await this.getWechatLoginInfor(code);
+    });
+  }
+
+  wapWchatAuth(): void {
+    this.redirect.go(loginReturnRoute(this.id));
+  }
+
+  async getWechatLoginInfor(code: string | null): Promise<void> {
+    const indicator = await this.loading.getLoading();
+    await indicator.present();
+    const reply = await this.api.wechatLogin(code);
+    void indicator.dismiss();
+    this.responses.handle(reply, (result) => {
+      this.afterExternalSignIn(result, () =>
+        this.nav.push('register', { opId: result.openId, unionId: result.unionId, id: this.id }),
+      );
+    });
+  }
+
+  weiBoLogin(): Promise<void> {
+    return this.signingInElsewhere.run(async () => {
+      const identity = await this.external.weiboIdentity();
+      if (identity) await this.getWeiboLoginInfor(identity.accessToken, identity.uid);
+    });
+  }
+
+  async getWeiboLoginInfor(accessToken: string, uid: string): Promise<void> {
+    const indicator = await this.loading.getLoading();
+    await indicator.present();
+    const reply = await this.api.weiboLogin(accessToken, uid);
+    void indicator.dismiss();
+    this.responses.handle(reply, (result) => {
+      this.afterExternalSignIn(result, () => this.nav.push('register', { uid: result.uid, id: this.id }));
+    });
+  }
+
+  /** A known member is signed in; an identity without a member goes on to bind a phone. */
+  private afterExternalSignIn(result: LoginResult | undefined, bind: () => Promise<void>): void {
+    if (result?.type === undefined || result.type === null) return;
+    if (isKnownMember(result.type)) void this.signIn.signedIn(result, this.id);
+    else void bind();
+  }
+
+  /** Back from WeChat's authorisation: sign in only with the state this site sent. */
+  private resumeWechatReturn(): void {
+    if (this.redirect.acceptReturn(getQueryString('state'))) void this.getWechatLoginInfor(getQueryString('code'));
+  }
+}

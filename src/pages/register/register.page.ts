@@ -1,0 +1,197 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonInput, IonTitle, IonToolbar } from '@ionic/angular';
+import { NavService } from '../../app/nav.service';
+import { injectPageParams, optionalParam } from '../../app/nav.types';
+import { AppConfig } from '../../providers/app-config';
+import { ExternalSignInComponent } from '../../components/external-sign-in/external-sign-in.component';
+import { ExternalSignInProvider } from '../../providers/external-sign-in.provider';
+import { InFlight } from '../../providers/in-flight';
+import { LoadingProvider } from '../../providers/loading.provider';
+import { MemberProvider } from '../../providers/member.provider';
+import { getQueryString, isWeiXin } from '../../providers/page-routines';
+import { ResponseHandlerProvider } from '../../providers/response-handler.provider';
+import { SignInProvider, isKnownMember, keepInviter } from '../../providers/sign-in.provider';
+import { codeCheckMessage, phoneMessage, trimmed } from '../../providers/sign-in-checks';
+import { SMS_SENT, SmsCountdown } from '../../providers/sms-countdown';
+import { ToastProvider } from '../../providers/toast.provider';
+import { installWechatKeyboardFix } from '../../providers/wechat-keyboard-fix';
+import { WechatRedirectProvider, registerReturnRoute } from '../../providers/wechat-redirect.provider';
+import type { ReadReply } from '../../providers/api-response';
+import type { LoginResult } from '../../providers/records';
+
+export const CODE_EXPIRED = '验证码已过期，请重新获取';
+
+export type RegisterMode = 'plain' | 'wechat' | 'weibo';
+
+function identity(value: unknown): string | undefined {
+  return value === undefined || value === null || value === '' ? undefined : String(value);
+}
+
+/** Quick registration by SMS code, and binding a phone to a WeChat or Weibo identity without a member. */
+@Component({
+  selector: 'page-register',
+  templateUrl: './register.page.html',
+  styleUrl: './register.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInput, IonButton, ExternalSignInComponent],
+})
+export class RegisterPage implements OnInit {
+  private readonly api = inject(MemberProvider);
+  private readonly responses = inject(ResponseHandlerProvider);
+  private readonly loading = inject(LoadingProvider);
+  private readonly toast = inject(ToastProvider);
+  private readonly nav = inject(NavService);
+  private readonly signIn = inject(SignInProvider);
+  private readonly external = inject(ExternalSignInProvider);
+  private readonly redirect = inject(WechatRedirectProvider);
+  private readonly params = injectPageParams();
+
+  readonly phoneNumber = signal<string | undefined>(undefined);
+  readonly veriyCode = signal<string | undefined>(undefined);
+  readonly opId = signal(identity(optionalParam(this.params, 'opId')));
+  readonly unionId = signal(identity(optionalParam(this.params, 'unionId')));
+  readonly uid = signal(identity(optionalParam(this.params, 'uid')));
+  readonly mode = computed<RegisterMode>(() => (this.opId() ? 'wechat' : this.uid() ? 'weibo' : 'plain'));
+  readonly re_title = computed(() => (this.mode() === 'plain' ? '快速注册' : '绑定手机号'));
+  readonly sms = new SmsCountdown();
+  readonly configOs = AppConfig.getOS();
+
+  private readonly id = this.params['id'];
+  private readonly sending = new InFlight();
+  private readonly submitting = new InFlight();
+  private readonly signingInElsewhere = new InFlight();
+
+  constructor() {
+    keepInviter(this.id);
+  }
+
+  ngOnInit(): void {
+    if (this.params['bool'] === 'true' && this.redirect.acceptReturn(getQueryString('state'))) {
+      void this.getWechatLoginInfor(getQueryString('code'));
+    }
+    if (isWeiXin()) installWechatKeyboardFix('main_contentR', 70);
+  }
+
+  getSignNumber(): Promise<void> {
+    return this.sending.run(async () => {
+      const message = phoneMessage(this.phoneNumber());
+      if (message) {
+        void this.toast.show(message);
+        return;
+      }
+      const phone = trimmed(this.phoneNumber());
+      const indicator = await this.loading.getLoading();
+      await indicator.present();
+      const reply = this.mode() === 'plain' ? await this.api.getRegisterCode(phone) : await this.api.getReleatrRegisterCode(phone);
+      void indicator.dismiss();
+      this.responses.handle(reply, () => {
+        void this.toast.show(SMS_SENT);
+        this.sms.start();
+      });
+    });
+  }
+
+  register(): Promise<void> {
+    return this.submitting.run(async () => {
+      const message = codeCheckMessage(this.phoneNumber(), this.veriyCode());
+      if (message) {
+        void this.toast.show(message);
+        return;
+      }
+      const indicator = await this.loading.getLoading();
+      await indicator.present();
+      // The back end decides whether an old code still counts.
+      if (this.sms.countdown() === 0) void this.toast.show(CODE_EXPIRED);
+      const phone = trimmed(this.phoneNumber());
+      const code = this.veriyCode()!;
+      const next = { phoneNumber: this.phoneNumber(), veriyCode: code, type: 1 };
+      switch (this.mode()) {
+        case 'plain': {
+          const reply = await this.api.reCodeVailyMethod(code, phone);
+          void indicator.dismiss();
+          this.responses.handle(reply, () => void this.nav.push('setPass', { ...next, id: this.id }));
+          return;
+        }
+        case 'wechat': {
+          const reply = await this.api.weChatCodeVailyMethod(code, phone, this.opId()!, this.unionId()!);
+          void indicator.dismiss();
+          this.afterCodeCheck(reply, { ...next, openId: this.opId(), id: this.id, unionId: this.unionId() });
+          return;
+        }
+        case 'weibo': {
+          const reply = await this.api.weiboCodeVailyMethod(code, phone, this.uid()!);
+          void indicator.dismiss();
+          this.afterCodeCheck(reply, { ...next, uid: this.uid(), id: this.id });
+          return;
+        }
+      }
+    });
+  }
+
+  toLogin(): void {
+    void this.nav.push('login', { id: this.id });
+  }
+
+  downloadAppAr(): void {
+    void this.nav.push('activity-article', { ArticleId: 203 });
+  }
+
+  toPrivate(): void {
+    void this.nav.push('activity-article', { ArticleId: 204 });
+  }
+
+  weChatAuth(): Promise<void> {
+    return this.signingInElsewhere.run(async () => {
+      const code = await this.external.wechatCode();
+      if (code !== undefined) await this.getWechatLoginInfor(code);
+    });
+  }
+
+  wapWchatAuth(): void {
+    this.redirect.go(registerReturnRoute(this.id));
+  }
+
+  async getWechatLoginInfor(code: string | null): Promise<void> {
+    const indicator = await this.loading.getLoading();
+    await indicator.present();
+    const reply = await this.api.wechatLogin(code);
+    void indicator.dismiss();
+    this.responses.handle(reply, (result) => {
+      if (result?.type === undefined || result.type === null) return;
+      if (isKnownMember(result.type)) {
+        void this.signIn.signedIn(result, this.id);
+        return;
+      }
+      this.opId.set(identity(result.openId));
+      this.unionId.set(identity(result.unionId));
+    });
+  }
+
+  weiBoLogin(): Promise<void> {
+    return this.signingInElsewhere.run(async () => {
+      const found = await this.external.weiboIdentity();
+      if (found) await this.getWeiboLoginInfor(found.accessToken, found.uid);
+    });
+  }
+
+  async getWeiboLoginInfor(accessToken: string, uid: string): Promise<void> {
+    const indicator = await this.loading.getLoading();
+    await indicator.present();
+    const reply = await this.api.weiboLogin(accessToken, uid);
+    void indicator.dismiss();
+    this.responses.handle(reply, (result) => {
+      if (result?.type === undefined || result.type === null) return;
+      if (isKnownMember(result.type)) void this.signIn.signedIn(result, this.id);
+      else this.uid.set(identity(result.uid));
+    });
+  }
+
+  /** A number that already has a member joins the identity to it; otherwise the password comes next. */
+  private afterCodeCheck(reply: ReadReply<LoginResult>, setPass: Record<string, unknown>): void {
+    this.responses.handle(reply, (result) => {
+      if (isKnownMember(result?.type)) void this.signIn.signedIn(result, this.id);
+      else void this.nav.push('setPass', setPass);
+    });
+  }
+}
