@@ -1,5 +1,5 @@
 import { webLink, type ShareContent } from '../../providers/app-share.provider';
-import { bd09togcj02 } from '../../providers/page-routines';
+import { udeOf } from '../../providers/page-routines';
 import type { FlashSaleDeal, MerchantBaseInfo, NameValue } from '../../providers/records';
 
 export type InfoTab = 'imgstext' | 'specification' | 'technology' | 'brand';
@@ -42,13 +42,12 @@ export function shareContent(deal: Pick<FlashSaleDeal, 'name' | 'description' | 
   };
 }
 
-/** The shop's position for the directions link: GCJ-02 latitude, ",", longitude; empty when unknown. */
-export function udeOf(shop: Pick<MerchantBaseInfo, 'longitude' | 'latitude'> | null | undefined): string {
-  const lon = Number(shop?.longitude);
-  const lat = Number(shop?.latitude);
-  if (!shop || !Number.isFinite(lon) || !Number.isFinite(lat)) return '';
-  const [gcjLon, gcjLat] = bd09togcj02(lon, lat);
-  return `${gcjLat},${gcjLon}`;
+/** The shop's position for the directions link; empty when the record holds none. */
+export function shopUde(shop: Pick<MerchantBaseInfo, 'longitude' | 'latitude'> | null | undefined): string {
+  if (shop?.longitude === undefined || shop.longitude === null || shop.latitude === undefined || shop.latitude === null) return '';
+  const lon = Number(shop.longitude);
+  const lat = Number(shop.latitude);
+  return Number.isFinite(lon) && Number.isFinite(lat) ? udeOf(lon, lat) : '';
 }
 
 /** A "tel:" link only for a number made of dialling characters; anything else gets no link. */

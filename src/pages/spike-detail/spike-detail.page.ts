@@ -32,7 +32,7 @@ import {
   openGroupsText,
   parameterLine,
   shareContent,
-  udeOf,
+  shopUde,
   warnHtml,
   type InfoTab,
 } from './spike-detail.logic';
@@ -147,7 +147,7 @@ export class SpikeDetailPage implements OnInit, PageLifecycle {
     this.responses.handle(reply, (data) => {
       if (!data || typeof data !== 'object') return;
       this.groupData.set(data);
-      this.ude.set(udeOf(data.merchantBaseInfo));
+      this.ude.set(shopUde(data.merchantBaseInfo));
       void this.getDistance(data);
     });
   }
