@@ -9,4 +9,15 @@ export class LoadingProvider {
   getLoading(): Promise<HTMLIonLoadingElement> {
     return this.loadings.create({ spinner: 'lines', duration: 15_000 });
   }
+
+  /** Shows the indicator while the work runs, and closes it however the work ends. */
+  async during<T>(work: () => Promise<T>): Promise<T> {
+    const indicator = await this.getLoading();
+    await indicator.present();
+    try {
+      return await work();
+    } finally {
+      void indicator.dismiss();
+    }
+  }
 }

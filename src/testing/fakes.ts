@@ -24,7 +24,16 @@ export function toastFake() {
 /** A loading indicator that records whether it was shown and closed. */
 export function loadingFake() {
   const indicator = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
-  return { indicator, getLoading: vi.fn(async () => indicator as unknown as HTMLIonLoadingElement) };
+  const getLoading = vi.fn(async () => indicator as unknown as HTMLIonLoadingElement);
+  const during = vi.fn(async <T>(work: () => Promise<T>): Promise<T> => {
+    await (await getLoading()).present();
+    try {
+      return await work();
+    } finally {
+      void indicator.dismiss();
+    }
+  });
+  return { indicator, getLoading, during } satisfies Record<keyof LoadingProvider, unknown> & { indicator: unknown };
 }
 
 export const fakeProviders = {

@@ -46,10 +46,7 @@ export class ForgetPassPage {
         void this.toast.show(message);
         return;
       }
-      const indicator = await this.loading.getLoading();
-      await indicator.present();
-      const reply = await this.api.getforgetPassCode(trimmed(this.phoneNumber()));
-      void indicator.dismiss();
+      const reply = await this.loading.during(() => this.api.getforgetPassCode(trimmed(this.phoneNumber())));
       this.responses.handle(reply, () => {
         void this.toast.show(SMS_SENT);
         this.sms.start();

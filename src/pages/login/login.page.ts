@@ -67,26 +67,21 @@ export class LoginPage implements OnInit {
         void this.toast.show(message);
         return;
       }
-      const indicator = await this.loading.getLoading();
-      await indicator.present();
-      const reply = await this.api.login(trimmed(this.username()), this.password()!, this.verCode());
+      const reply = await this.loading.during(() =>
+        this.api.login(trimmed(this.username()), this.password()!, this.verCode()),
+      );
       this.responses.handle(
         reply,
-        (result) => {
-          void this.signIn.signedIn(result, this.id);
-          void indicator.dismiss();
-        },
+        (result) => void this.signIn.signedIn(result, this.id),
         (failure) => {
-          if (codeText(failure.code) === AppConstants.INVALIDED) void this.getLoginVery(indicator);
-          else void indicator.dismiss();
+          if (codeText(failure.code) === AppConstants.INVALIDED) void this.getLoginVery();
         },
       );
     });
   }
 
   /** Shows the captcha row with a new picture; only the newest request's picture is shown. */
-  async getLoginVery(indicator?: HTMLIonLoadingElement): Promise<void> {
-    void indicator?.dismiss();
+  async getLoginVery(): Promise<void> {
     this.is_show.set('isShowNo');
     this.img_url.set('');
     const request = ++this.captchaRequest;
@@ -117,10 +112,7 @@ export class LoginPage implements OnInit {
   }
 
   async getWechatLoginInfor(code: string | null): Promise<void> {
-    const indicator = await this.loading.getLoading();
-    await indicator.present();
-    const reply = await this.api.wechatLogin(code);
-    void indicator.dismiss();
+    const reply = await this.loading.during(() => this.api.wechatLogin(code));
     this.responses.handle(reply, (result) => {
       this.afterExternalSignIn(result, () =>
         this.nav.push('register', { opId: result.openId, unionId: result.unionId, id: this.id }),
@@ -136,10 +128,7 @@ export class LoginPage implements OnInit {
   }
 
   async getWeiboLoginInfor(accessToken: string, uid: string): Promise<void> {
-    const indicator = await this.loading.getLoading();
-    await indicator.present();
-    const reply = await this.api.weiboLogin(accessToken, uid);
-    void indicator.dismiss();
+    const reply = await this.loading.during(() => this.api.weiboLogin(accessToken, uid));
     this.responses.handle(reply, (result) => {
       this.afterExternalSignIn(result, () => this.nav.push('register', { uid: result.uid, id: this.id }));
     });

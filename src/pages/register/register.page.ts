@@ -81,10 +81,7 @@ export class RegisterPage implements OnInit {
         return;
       }
       const phone = trimmed(this.phoneNumber());
-      const indicator = await this.loading.getLoading();
-      await indicator.present();
-      const reply = this.mode() === 'plain' ? await this.api.getRegisterCode(phone) : await this.api.getReleatrRegisterCode(phone);
-      void indicator.dismiss();
+      const reply = await this.loading.during(() => (this.mode() === 'plain' ? this.api.getRegisterCode(phone) : this.api.getReleatrRegisterCode(phone)));
       this.responses.handle(reply, () => {
         void this.toast.show(SMS_SENT);
         this.sms.start();
@@ -99,8 +96,6 @@ export class RegisterPage implements OnInit {
         void this.toast.show(message);
         return;
       }
-      const indicator = await this.loading.getLoading();
-      await indicator.present();
       // The back end decides whether an old code still counts.
       if (this.sms.countdown() === 0) void this.toast.show(CODE_EXPIRED);
       const phone = trimmed(this.phoneNumber());
@@ -108,20 +103,19 @@ export class RegisterPage implements OnInit {
       const next = { phoneNumber: this.phoneNumber(), veriyCode: code, type: 1 };
       switch (this.mode()) {
         case 'plain': {
-          const reply = await this.api.reCodeVailyMethod(code, phone);
-          void indicator.dismiss();
+          const reply = await this.loading.during(() => this.api.reCodeVailyMethod(code, phone));
           this.responses.handle(reply, () => void this.nav.push('setPass', { ...next, id: this.id }));
           return;
         }
         case 'wechat': {
-          const reply = await this.api.weChatCodeVailyMethod(code, phone, this.opId()!, this.unionId()!);
-          void indicator.dismiss();
+          const reply = await this.loading.during(() =>
+            this.api.weChatCodeVailyMethod(code, phone, this.opId()!, this.unionId()!),
+          );
           this.afterCodeCheck(reply, { ...next, openId: this.opId(), id: this.id, unionId: this.unionId() });
           return;
         }
         case 'weibo': {
-          const reply = await this.api.weiboCodeVailyMethod(code, phone, this.uid()!);
-          void indicator.dismiss();
+          const reply = await this.loading.during(() => this.api.weiboCodeVailyMethod(code, phone, this.uid()!));
           this.afterCodeCheck(reply, { ...next, uid: this.uid(), id: this.id });
           return;
         }
@@ -153,10 +147,7 @@ export class RegisterPage implements OnInit {
   }
 
   async getWechatLoginInfor(code: string | null): Promise<void> {
-    const indicator = await this.loading.getLoading();
-    await indicator.present();
-    const reply = await this.api.wechatLogin(code);
-    void indicator.dismiss();
+    const reply = await this.loading.during(() => this.api.wechatLogin(code));
     this.responses.handle(reply, (result) => {
       if (result?.type === undefined || result.type === null) return;
       if (isKnownMember(result.type)) {
@@ -176,10 +167,7 @@ export class RegisterPage implements OnInit {
   }
 
   async getWeiboLoginInfor(accessToken: string, uid: string): Promise<void> {
-    const indicator = await this.loading.getLoading();
-    await indicator.present();
-    const reply = await this.api.weiboLogin(accessToken, uid);
-    void indicator.dismiss();
+    const reply = await this.loading.during(() => this.api.weiboLogin(accessToken, uid));
     this.responses.handle(reply, (result) => {
       if (result?.type === undefined || result.type === null) return;
       if (isKnownMember(result.type)) void this.signIn.signedIn(result, this.id);

@@ -53,10 +53,7 @@ export class SetPassPage {
         return;
       }
       if (String(this.params['type']) !== '1') return;
-      const indicator = await this.loading.getLoading();
-      await indicator.present();
-      const reply = await this.createMember(trimmed(this.phoneNumber), trimmed(this.passwords()));
-      void indicator.dismiss();
+      const reply = await this.loading.during(() => this.createMember(trimmed(this.phoneNumber), trimmed(this.passwords())));
       this.responses.handle(reply, (result) => {
         if (this.road === 'plain') void this.toast.show(REGISTERED);
         void this.signIn.signedIn(result, this.id);
