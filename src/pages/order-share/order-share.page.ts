@@ -91,14 +91,11 @@ export class OrderSharePage implements OnInit, PageLifecycle {
 
   /** The deal under the loading indicator, and beside it, without waiting, the sold count. */
   async getGroupData(): Promise<void> {
-    const deal = this.api.getGroupDetail(this.id);
+    const deal = this.loading.during(() => this.api.getGroupDetail(this.id));
     void this.api
       .getGroupDetailCount(this.id, this.goodsId)
       .then((reply) => this.responses.handle(reply, (data) => this.count.set(data)));
-    const indicator = await this.loading.getLoading();
-    await indicator.present();
     const reply = await deal;
-    await indicator.dismiss();
     this.responses.handle(reply, (data) => {
       if (data && typeof data === 'object') this.groupData.set(data);
     });

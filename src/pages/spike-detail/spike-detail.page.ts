@@ -140,10 +140,7 @@ export class SpikeDetailPage implements OnInit, PageLifecycle {
   }
 
   async getSpikeDetai(): Promise<void> {
-    const indicator = await this.loading.getLoading();
-    await indicator.present();
-    const reply = await this.api.spikesDetailM(this.groupId);
-    await indicator.dismiss();
+    const reply = await this.loading.during(() => this.api.spikesDetailM(this.groupId));
     this.responses.handle(reply, (data) => {
       if (!data || typeof data !== 'object') return;
       this.groupData.set(data);

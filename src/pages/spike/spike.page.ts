@@ -45,10 +45,7 @@ export class SpikePage implements OnInit {
   /** A slot's deals; an answer that arrives after another slot was chosen is dropped. */
   async getSpikeLists(slotId: Id): Promise<void> {
     const ticket = this.slotRequests.next();
-    const indicator = await this.loading.getLoading();
-    await indicator.present();
-    const reply = await this.api.spikesListsM(slotId);
-    await indicator.dismiss();
+    const reply = await this.loading.during(() => this.api.spikesListsM(slotId));
     if (!this.slotRequests.isCurrent(ticket)) return;
     this.responses.handle(reply, (data) => this.spikeList.set(listOf(data)));
   }
