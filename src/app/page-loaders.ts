@@ -8,6 +8,7 @@ export type PageLoader = () => Promise<Type<unknown>>;
  * A page missing here opens nothing, as an unknown name.
  */
 export const PAGE_LOADERS: Readonly<Partial<Record<PageName, PageLoader>>> = {
+  services: () => import('../pages/base-service/base-service.page').then((m) => m.BaseServicePage),
   contacts: () => import('../pages/contact/contact.page').then((m) => m.ContactPage),
   loadFirst: () => import('../pages/first-in/first-in.page').then((m) => m.FirstInPage),
   forgetPass: () => import('../pages/forget-pass/forget-pass.page').then((m) => m.ForgetPassPage),
@@ -17,6 +18,7 @@ export const PAGE_LOADERS: Readonly<Partial<Record<PageName, PageLoader>>> = {
   periphery: () => import('../pages/periphery/periphery.page').then((m) => m.PeripheryPage),
   orderShare: () => import('../pages/order-share/order-share.page').then((m) => m.OrderSharePage),
   'pic-show': () => import('../pages/pic-show/pic-show.page').then((m) => m.PicShowPage),
+  pt_detail: () => import('../pages/pt-detail/pt-detail.page').then((m) => m.PtDetailPage),
   register: () => import('../pages/register/register.page').then((m) => m.RegisterPage),
   setPass: () => import('../pages/set-pass/set-pass.page').then((m) => m.SetPassPage),
   share_type: () => import('../pages/share-type/share-type.page').then((m) => m.ShareTypePage),

@@ -1,6 +1,13 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { RichTextComponent, purifyHtml } from './rich-text.component';
+import { RichTextComponent, jumpTarget, purifyHtml, textToHtml } from './rich-text.component';
+
+/** Parses cleaned HTML so tests look at what the screen would hold. */
+function dom(html: string): HTMLElement {
+  const root = document.createElement('div');
+  root.innerHTML = purifyHtml(html);
+  return root;
+}
 
 describe('purifyHtml', () => {
   it.each([
@@ -13,23 +20,126 @@ describe('purifyHtml', () => {
   ])('%s becomes %s', (html, clean) => {
     expect(purifyHtml(html)).toBe(clean);
   });
+
+  it.each([
+    ['a script tag', '<p>ok</p><script>alert(1)</script>', 'script'],
+    ['a script in upper case', '<SCRIPT SRC="https://evil.example/x.js"></SCRIPT><p>ok</p>', 'script'],
+    ['an inline frame', '<iframe src="https://evil.example"></iframe><p>ok</p>', 'iframe'],
+    ['a frame', '<div><frame src="https://evil.example"></div><p>ok</p>', 'frame'],
+    ['an object', '<object data="https://evil.example/x.swf"></object><p>ok</p>', 'object'],
+    ['an embed', '<embed src="https://evil.example/x.swf"><p>ok</p>', 'embed'],
+    ['a form', '<form action="https://evil.example"><input name="pw"><button>go</button></form><p>ok</p>', 'form, input, button'],
+    ['an svg with onload', '<svg onload="alert(1)"><circle r="1"/></svg><p>ok</p>', 'svg, circle'],
+    ['math markup', '<math><mi xlink:href="javascript:alert(1)">x</mi></math><p>ok</p>', 'math, mi'],
+    ['a style sheet', '<style>body{display:none}</style><p>ok</p>', 'style'],
+    ['a base address', '<base href="https://evil.example/"><p>ok</p>', 'base'],
+    ['a meta refresh', '<meta http-equiv="refresh" content="0;url=https://evil.example"><p>ok</p>', 'meta'],
+  ])('drops %s and keeps the rest', (_, html, forbidden) => {
+    const root = dom(html);
+    expect(root.querySelector(forbidden)).toBeNull();
+    expect(root.querySelector('p')?.textContent).toBe('ok');
+  });
+
+  it.each([
+    ['onerror on a picture', '<img src="https://cdn.example/a.png" onerror="alert(1)">', 'img', 'onerror'],
+    ['onclick on a block', '<div onclick="alert(1)">x</div>', 'div', 'onclick'],
+    ['onmouseover on a link', '<a href="https://a.example" onmouseover="alert(1)">x</a>', 'a', 'onmouseover'],
+    ['a javascript: link', '<a href="javascript:alert(1)">x</a>', 'a', 'href'],
+    ['a javascript: link in mixed case with blanks', '<a href="  JaVaScRiPt:alert(1)">x</a>', 'a', 'href'],
+    ['a javascript: link with an entity-encoded tab', '<a href="java&#x09;script:alert(1)">x</a>', 'a', 'href'],
+    ['a data: link', '<a href="data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==">x</a>', 'a', 'href'],
+    ['a data: picture', '<img src="data:image/svg+xml;base64,PHN2ZyBvbmxvYWQ9YWxlcnQoMSk+">', 'img', 'src'],
+    ['a javascript: picture', '<img src="javascript:alert(1)">', 'img', 'src'],
+    ['a mailto: link', '<a href="mailto:a@b.example">x</a>', 'a', 'href'],
+    ['a relative link', '<a href="/#/tab/homes/login">x</a>', 'a', 'href'],
+    ['a tel: link with other characters', '<a href="tel:010;phone-context=evil.example">x</a>', 'a', 'href'],
+    ['a tel: link with letters', '<a href="tel:call-me">x</a>', 'a', 'href'],
+    ['a link target', '<a href="https://a.example" target="_top">x</a>', 'a', 'target'],
+    ['a data attribute', '<div data-bind="x">x</div>', 'div', 'data-bind'],
+  ])('removes %s', (_, html, selector, attribute) => {
+    const element = dom(html).querySelector(selector);
+    expect(element).not.toBeNull();
+    expect(element?.hasAttribute(attribute)).toBe(false);
+  });
+
+  it.each([
+    ['an https link', '<a href="https://shop.example/a?b=1">x</a>', 'a', 'href', 'https://shop.example/a?b=1'],
+    ['an http link', '<a href="http://shop.example/">x</a>', 'a', 'href', 'http://shop.example/'],
+    ['a telephone link', '<a href="tel:+86 (010) 1234-5678">x</a>', 'a', 'href', 'tel:+86 (010) 1234-5678'],
+    ['a service code', '<a href="tel:*123%23">x</a>', 'a', 'href', 'tel:*123%23'],
+    ['a web picture', '<img src="https://cdn.example/a.png" width="300">', 'img', 'src', 'https://cdn.example/a.png'],
+    ['an app picture', '<img src="assets/imgs/default.jpg">', 'img', 'src', 'assets/imgs/default.jpg'],
+    ['inline styles', '<p style="color: red; text-align: center">x</p>', 'p', 'style', 'color: red; text-align: center'],
+  ])('keeps %s', (_, html, selector, attribute, value) => {
+    expect(dom(html).querySelector(selector)?.getAttribute(attribute)).toBe(value);
+  });
+
+  it.each([
+    ['camel case', '<a skipType="coupon" skipId="12">x</a>'],
+    ['upper case', '<a SKIPTYPE="coupon" SKIPID="12">x</a>'],
+    ['lower case on a picture', '<img src="https://cdn.example/a.png" skiptype="coupon" skipid="12">'],
+  ])('keeps the jump attributes written in %s', (_, html) => {
+    const element = dom(html).querySelector('[skiptype]');
+    expect(element?.getAttribute('skipType')).toBe('coupon');
+    expect(element?.getAttribute('skipId')).toBe('12');
+  });
+
 });
 
+describe('textToHtml', () => {
+  it('escapes first, then breaks CR LF pairs into lines', () => {
+    expect(textToHtml('限购<b>2</b>件\r\n"自提" & \'配送\'\r\n')).toBe('限购&lt;b&gt;2&lt;/b&gt;件<br>&quot;自提&quot; &amp; &#39;配送&#39;<br>');
+  });
+
+  it('leaves a lone line feed as it is', () => {
+    expect(textToHtml('a\nb')).toBe('a\nb');
+  });
+});
+
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [RichTextComponent],
+  template: `<app-rich-text [html]="html()" [text]="text()" (click)="tapped = jump($event)" />`,
+})
+class Host {
+  readonly html = signal<string | undefined>(undefined);
+  readonly text = signal<string | undefined>(undefined);
+  readonly jump = jumpTarget;
+  tapped: ReturnType<typeof jumpTarget>;
+}
+
 describe('RichTextComponent', () => {
-  it('shows the cleaned HTML with its pictures and styles, and follows a new input', () => {
-    @Component({ template: `<app-rich-text [html]="html()" />`, imports: [RichTextComponent], changeDetection: ChangeDetectionStrategy.OnPush })
-    class Host {
-      readonly html = signal('<p style="text-align:center"><img src="/a.png" onload="x()">沙发</p><script>bad()</script>');
-    }
+  function render(html?: string, text?: string) {
     const fixture = TestBed.createComponent(Host);
+    fixture.componentInstance.html.set(html);
+    fixture.componentInstance.text.set(text);
     fixture.detectChanges();
-    const root = fixture.nativeElement as HTMLElement;
+    return { fixture, root: (fixture.nativeElement as HTMLElement).querySelector('.rich-text') as HTMLElement };
+  }
+
+  it('shows cleaned html with its styles and jump attributes, and reports a tap on a jump', () => {
+    const { fixture, root } = render('<p style="color: red">看<a skipType="coupon" skipId="9"><span>优惠</span></a></p><img src=x onerror="alert(1)">');
+    expect(root.querySelector('p')?.getAttribute('style')).toBe('color: red');
+    expect(root.querySelector('img')?.hasAttribute('onerror')).toBe(false);
+    (root.querySelector('span') as HTMLElement).click();
+    expect(fixture.componentInstance.tapped).toEqual({ skipType: 'coupon', skipId: '9' });
+    (root.querySelector('p') as HTMLElement).click();
+    expect(fixture.componentInstance.tapped).toBeUndefined();
+  });
+
+  it('follows a new input', () => {
+    const { fixture, root } = render('<p style="text-align:center"><img src="/a.png" onload="x()">沙发</p><script>bad()</script>');
     expect(root.querySelector('p')?.getAttribute('style')).toBe('text-align:center');
     expect(root.querySelector('img')?.getAttribute('onload')).toBeNull();
-    expect(root.querySelector('script')).toBeNull();
-    expect(root.textContent).toContain('沙发');
     fixture.componentInstance.html.set('<b>新</b>');
     fixture.detectChanges();
-    expect(root.querySelector('.rich-text')?.innerHTML).toBe('<b>新</b>');
+    expect(root.innerHTML).toBe('<b>新</b>');
+  });
+
+  it('shows text as lines, its markup as text', () => {
+    const { root } = render(undefined, '第一行<img src=x onerror=alert(1)>\r\n第二行');
+    expect(root.querySelector('img')).toBeNull();
+    expect(root.querySelectorAll('br')).toHaveLength(1);
+    expect(root.textContent).toBe('第一行<img src=x onerror=alert(1)>第二行');
   });
 });

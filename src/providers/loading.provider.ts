@@ -10,14 +10,21 @@ export class LoadingProvider {
     return this.loadings.create({ spinner: 'lines', duration: 15_000 });
   }
 
-  /** Shows the indicator while the work runs, and closes it however the work ends. */
+  /**
+   * Shows the indicator while the work runs and closes it however the work ends. The work starts at
+   * once; the indicator follows and is closed only after it has been shown.
+   */
   async during<T>(work: () => Promise<T>): Promise<T> {
-    const indicator = await this.getLoading();
-    await indicator.present();
+    const shown = this.getLoading()
+      .then(async (indicator) => {
+        await indicator.present();
+        return indicator;
+      })
+      .catch(() => undefined);
     try {
       return await work();
     } finally {
-      void indicator.dismiss();
+      void shown.then((indicator) => indicator?.dismiss());
     }
   }
 }

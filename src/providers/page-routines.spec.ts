@@ -8,11 +8,13 @@ import {
   getQueryString,
   isBrgin,
   isEnd,
+  isTelNumber,
   isUcOrQqBrowser,
   isWeiXin,
   listDistanceText,
   readLocalTime,
   sortId,
+  telLink,
   udeOf,
 } from './page-routines';
 
@@ -155,5 +157,28 @@ describe('bd09togcj02 and the directions link', () => {
       'https://maps.example/geocoder?location=35.49,112.84&coord_type=gcj02&output=html',
     );
     expect(directionsUrl('https://maps.example/geocoder', '1,2&x=<y>')).toContain('location=1,2%26x%3D%3Cy%3E&');
+  });
+});
+
+describe('telephone links', () => {
+  it.each([
+    ['010-12345678', 'tel:010-12345678'],
+    [' +86 (010) 1234 5678 ', 'tel:+86 (010) 1234 5678'],
+    ['*123#', 'tel:*123%23'],
+    [13800138000, 'tel:13800138000'],
+    ['010;phone-context=evil.example', undefined],
+    ['javascript:alert(1)', undefined],
+    ['400-八八八', undefined],
+    ['--', undefined],
+    ['', undefined],
+    [null, undefined],
+  ])('%j dials %s', (contact, link) => {
+    expect(telLink(contact)).toBe(link);
+  });
+
+  it('a number may hold only digits, "+", "-", "(", ")", blanks, "*" and "#"', () => {
+    expect(isTelNumber('+86 (10) 1-2*3#')).toBe(true);
+    expect(isTelNumber('1.2')).toBe(false);
+    expect(isTelNumber('1\t2')).toBe(false);
   });
 });

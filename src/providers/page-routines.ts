@@ -164,3 +164,17 @@ export function directionsUrl(geocoderUrl: string, ude: string): string {
   const location = encodeURIComponent(ude).replace(/%2C/gi, ',');
   return `${geocoderUrl}?location=${location}&coord_type=gcj02&output=html`;
 }
+
+const TEL_NUMBER = /^[0-9+\-() *#]+$/;
+
+/** What a telephone link may dial: digits, "+", "-", "(", ")", blanks, "*" and "#", with at least one digit. */
+export function isTelNumber(text: unknown): boolean {
+  return typeof text === 'string' && TEL_NUMBER.test(text) && /\d/.test(text);
+}
+
+/** The dialler link for a shop's number, or undefined when the number holds anything else. */
+export function telLink(contact: unknown): string | undefined {
+  const number = typeof contact === 'string' ? contact.trim() : typeof contact === 'number' ? String(contact) : '';
+  // "#" would end the address; the dialler reads it percent-encoded.
+  return isTelNumber(number) ? `tel:${number.replace(/#/g, '%23')}` : undefined;
+}

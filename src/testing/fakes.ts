@@ -26,11 +26,14 @@ export function loadingFake() {
   const indicator = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
   const getLoading = vi.fn(async () => indicator as unknown as HTMLIonLoadingElement);
   const during = vi.fn(async <T>(work: () => Promise<T>): Promise<T> => {
-    await (await getLoading()).present();
+    const shown = getLoading().then(async (loading) => {
+      await loading.present();
+      return loading;
+    });
     try {
       return await work();
     } finally {
-      void indicator.dismiss();
+      void shown.then((loading) => loading.dismiss());
     }
   });
   return { indicator, getLoading, during } satisfies Record<keyof LoadingProvider, unknown> & { indicator: unknown };
