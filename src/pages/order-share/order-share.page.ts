@@ -5,6 +5,7 @@ import { NavService } from '../../app/nav.service';
 import { injectPageParams, type PageLifecycle } from '../../app/nav.types';
 import { groupRoad, runRoad, type RoadId } from '../../providers/buying-roads';
 import { injectCountdown } from '../../providers/countdown';
+import { InFlight } from '../../providers/in-flight';
 import { LoadingProvider } from '../../providers/loading.provider';
 import { LocationProvider } from '../../providers/location.provider';
 import { MemberProvider } from '../../providers/member.provider';
@@ -73,7 +74,7 @@ export class OrderSharePage implements OnInit, PageLifecycle {
 
   protected readonly content = viewChild(IonContent);
   /** One join road at a time: a second tap must not open a second sheet. */
-  private roadOpen = false;
+  private readonly road = new InFlight();
 
   ngOnInit(): void {
     void this.getGroupData();
@@ -131,15 +132,12 @@ export class OrderSharePage implements OnInit, PageLifecycle {
     if (sorted) this.productData.set(sorted.map((deal) => ({ ...deal, distance: deal.distanceText })));
   }
 
-  groupBuy(): void {
+  groupBuy(): Promise<void> {
     const deal = this.groupData();
-    if (!deal || this.roadOpen) return;
-    this.roadOpen = true;
-    void runRoad(this.nav, groupRoad(deal, this.initId))
-      .then((outcome) => {
-        if (outcome === 'login') this.toLogin();
-      })
-      .finally(() => (this.roadOpen = false));
+    if (!deal) return Promise.resolve();
+    return this.road.run(async () => {
+      if ((await runRoad(this.nav, groupRoad(deal, this.initId))) === 'login') this.toLogin();
+    });
   }
 
   toLogin(): void {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppConfig } from '../../providers/app-config';
-import { openGroupsText, parameterLine, shareContent, shopUde, warnHtml } from './spike-detail.logic';
+import { openGroupsText, parameterLine, shareContent, shopUde } from './spike-detail.logic';
 
 describe('flash-sale page texts', () => {
   it.each([
@@ -19,11 +19,6 @@ describe('flash-sale page texts', () => {
     [null, ''],
   ])('shows the open-groups line for %j as %j', (count, line) => {
     expect(openGroupsText(count)).toBe(line);
-  });
-
-  it('turns the notice’s CR LF pairs into line breaks', () => {
-    expect(warnHtml('第一行\r\n第二行')).toBe('第一行<br>第二行');
-    expect(warnHtml(undefined)).toBe('');
   });
 
   it('shares the flash sale under its own link', () => {

@@ -27,11 +27,6 @@ export function openGroupsText(count: unknown): string {
   return `${text(count)}个拼团,可直接参与`;
 }
 
-/** The notice with its CR LF pairs as line breaks; it then goes through the rich-text sanitiser. */
-export function warnHtml(warnMsg: unknown): string {
-  return text(warnMsg).split('\r\n').join('<br>');
-}
-
 /** What a flash sale shares: its own link, so the shared link opens this page again. */
 export function shareContent(deal: Pick<FlashSaleDeal, 'name' | 'description' | 'pics'>, spikeId: unknown): ShareContent {
   return {
@@ -48,10 +43,4 @@ export function shopUde(shop: Pick<MerchantBaseInfo, 'longitude' | 'latitude'> |
   const lon = Number(shop.longitude);
   const lat = Number(shop.latitude);
   return Number.isFinite(lon) && Number.isFinite(lat) ? udeOf(lon, lat) : '';
-}
-
-/** A "tel:" link only for a number made of dialling characters; anything else gets no link. */
-export function telLink(contact: unknown): string | undefined {
-  const number = text(contact).trim();
-  return /^[0-9+\-() *#]+$/.test(number) ? `tel:${number.replace(/\s+/g, '')}` : undefined;
 }

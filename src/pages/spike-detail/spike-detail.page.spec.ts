@@ -132,7 +132,7 @@ describe('SpikeDetailPage', () => {
       await open();
       expect(location.getLocation).toHaveBeenCalledWith('deal', expect.any(Function));
       expect(location.refreshDistance).toHaveBeenCalledWith(35.5, 112.8, 8);
-      expect(el().querySelector('.distance')?.textContent).toBe('2km');
+      expect(el().querySelector('[data-testid=distance]')?.textContent).toBe('2km');
     });
 
     it('leaves the browsing history as it was', async () => {
@@ -233,10 +233,12 @@ describe('SpikeDetailPage', () => {
       expect([...el().querySelectorAll('.parameter')].map((p) => p.textContent)).toEqual(['颜色：白', '材质：橡木']);
     });
 
-    it('opens the services sheet from the code block with the tags, also when there are none', async () => {
+    it('opens the services sheet from the code block with the tags, also when there are none; the prices do not', async () => {
       await open();
-      expect(el().querySelector('[data-testid=tags]')).toBeNull();
-      el().querySelector<HTMLButtonElement>('[data-testid=item-code]')?.click();
+      expect(el().querySelector('[data-testid=tags-row]')).toBeNull();
+      el().querySelector<HTMLButtonElement>('[data-testid=price-block]')?.click();
+      expect(nav.openSheet).not.toHaveBeenCalled();
+      el().querySelector<HTMLButtonElement>('[data-testid=code-block]')?.click();
       expect(nav.openSheet).toHaveBeenCalledWith('services', { data: [] }, RIGHT_SHEET);
     });
 

@@ -17,6 +17,7 @@ import { AppConfig } from '../../providers/app-config';
 import { AppShareProvider } from '../../providers/app-share.provider';
 import { RIGHT_SHEET, flashSaleRoad, groupRoad, runRoad, type BuyingRoad, type RoadId } from '../../providers/buying-roads';
 import { injectCountdown } from '../../providers/countdown';
+import { InFlight } from '../../providers/in-flight';
 import { listenToStyleSheets } from '../../providers/deal-style-events';
 import { LoadingProvider } from '../../providers/loading.provider';
 import { LocationProvider } from '../../providers/location.provider';
@@ -25,30 +26,22 @@ import { dateSSSNullable, isUcOrQqBrowser } from '../../providers/page-routines'
 import type { FlashSaleDeal, OpenGroup } from '../../providers/records';
 import { ResponseHandlerProvider } from '../../providers/response-handler.provider';
 import { DealSlidesComponent } from '../../components/deal-slides.component';
+import { DealInfoComponent } from '../../components/deal-info.component';
+import { DealShareRowComponent } from '../../components/deal-share-row.component';
+import { DealShopCardComponent } from '../../components/deal-shop-card.component';
 import { RichTextComponent } from '../../components/rich-text.component';
-import { ShopCardComponent } from './shop-card.component';
 import {
   INFO_TABS,
   openGroupsText,
   parameterLine,
   shareContent,
   shopUde,
-  warnHtml,
   type InfoTab,
 } from './spike-detail.logic';
 
 function listOf<T>(value: readonly T[] | null | undefined): readonly T[] {
   return Array.isArray(value) ? value : [];
 }
-
-/** The share row's channels, 1 to 5. */
-const SHARE_CHANNELS = [
-  { channel: 1, icon: 'assets/imgs/w_w.png', label: '微信好友' },
-  { channel: 2, icon: 'assets/imgs/w_q.png', label: '朋友圈' },
-  { channel: 3, icon: 'assets/imgs/q_q.png', label: 'QQ好友' },
-  { channel: 4, icon: 'assets/imgs/qone_q.png', label: 'QQ空间' },
-  { channel: 5, icon: 'assets/imgs/w_b.png', label: '微博' },
-] as const;
 
 /** How many open groups the panel lists. */
 const OPEN_GROUPS_PAGE_SIZE = 20;
@@ -71,7 +64,9 @@ const OPEN_GROUPS_PAGE_SIZE = 20;
     IonFooter,
     DealSlidesComponent,
     RichTextComponent,
-    ShopCardComponent,
+    DealInfoComponent,
+    DealShopCardComponent,
+    DealShareRowComponent,
   ],
 })
 export class SpikeDetailPage implements OnInit, PageLifecycle {
@@ -91,7 +86,6 @@ export class SpikeDetailPage implements OnInit, PageLifecycle {
   protected readonly backIcon = chevronBack;
   protected readonly closeIcon = close;
   protected readonly infoTabs = INFO_TABS;
-  protected readonly shareChannels = SHARE_CHANNELS;
   protected readonly configOs = AppConfig.getOS();
   protected readonly isWapShow = isUcOrQqBrowser();
   /** The web build shares only inside the UC and QQ browsers. */
@@ -103,12 +97,10 @@ export class SpikeDetailPage implements OnInit, PageLifecycle {
   protected readonly ude = signal('');
   protected readonly openGroups = signal<OpenGroup[] | undefined>(undefined);
 
-  protected readonly warnMsg = computed(() => warnHtml(this.groupData()?.warnMsg));
   protected readonly manufacturing = computed(() => this.groupData()?.manufacturingTechniqueDetail ?? '');
   protected readonly statement = computed(() => this.groupData()?.platformStatement ?? '');
   // Records from the network may lack any list.
   protected readonly pics = computed(() => listOf(this.groupData()?.pics));
-  protected readonly tags = computed(() => listOf(this.groupData()?.tags));
   protected readonly parameters = computed(() => listOf(this.groupData()?.parameters));
   protected readonly openGroupsLine = computed(() => openGroupsText(this.groupData()?.inProgressingCount));
 
@@ -117,7 +109,7 @@ export class SpikeDetailPage implements OnInit, PageLifecycle {
   /** Set while the page waits for a login it sent the member to. */
   private isFirstIn = false;
   /** One buying road at a time: a second tap must not open a second sheet. */
-  private roadOpen = false;
+  private readonly road = new InFlight();
 
   constructor() {
     listenToStyleSheets(inject(Events), this.groupData);
@@ -175,14 +167,10 @@ export class SpikeDetailPage implements OnInit, PageLifecycle {
     void this.walk(groupRoad(deal, initOrderId));
   }
 
-  private async walk(road: BuyingRoad): Promise<void> {
-    if (this.roadOpen) return;
-    this.roadOpen = true;
-    try {
+  private walk(road: BuyingRoad): Promise<void> {
+    return this.road.run(async () => {
       if ((await runRoad(this.nav, road)) === 'login') this.toLogin();
-    } finally {
-      this.roadOpen = false;
-    }
+    });
   }
 
   toLogin(): void {
