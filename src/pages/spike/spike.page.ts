@@ -1,0 +1,68 @@
+import { ChangeDetectionStrategy, Component, inject, signal, type OnInit } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { chevronBack } from 'ionicons/icons';
+import { NavService } from '../../app/nav.service';
+import { MemberProvider } from '../../providers/member.provider';
+import { ResponseHandlerProvider } from '../../providers/response-handler.provider';
+import { LoadingProvider } from '../../providers/loading.provider';
+import type { GroupBuyingItem, Id } from '../../providers/records';
+import { LatestRequest, listOf, markSlots, type SlotEntry } from './spike-slots';
+
+/** The flash sales by time slot; a tapped deal opens its flash-sale page. */
+@Component({
+  selector: 'page-spike',
+  templateUrl: './spike.page.html',
+  styleUrl: './spike.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
+})
+export class SpikePage implements OnInit {
+  private readonly api = inject(MemberProvider);
+  private readonly responses = inject(ResponseHandlerProvider);
+  private readonly loading = inject(LoadingProvider);
+  protected readonly nav = inject(NavService);
+
+  protected readonly backIcon = chevronBack;
+  protected readonly timesList = signal<SlotEntry[]>([]);
+  /** Position of the selected slot. */
+  protected readonly key = signal(0);
+  protected readonly spikeList = signal<GroupBuyingItem[] | undefined>(undefined);
+  private readonly slotRequests = new LatestRequest();
+
+  ngOnInit(): void {
+    void this.getSpikeTimes();
+  }
+
+  async getSpikeTimes(): Promise<void> {
+    const reply = await this.api.spikesTimesM();
+    this.responses.handle(reply, (data) => {
+      const slots = markSlots(listOf(data));
+      this.timesList.set(slots);
+      if (slots.length) void this.getSpikeLists(slots[0].id);
+    });
+  }
+
+  /** A slot's deals; an answer that arrives after another slot was chosen is dropped. */
+  async getSpikeLists(slotId: Id): Promise<void> {
+    const ticket = this.slotRequests.next();
+    const reply = await this.loading.during(() => this.api.spikesListsM(slotId));
+    if (!this.slotRequests.isCurrent(ticket)) return;
+    this.responses.handle(reply, (data) => this.spikeList.set(listOf(data)));
+  }
+
+  change(position: number): void {
+    const slot = this.timesList()[position];
+    if (position === this.key() || !slot) return;
+    this.key.set(position);
+    void this.getSpikeLists(slot.id);
+  }
+
+  /** Records from the network may lack any field. */
+  protected firstPic(deal: GroupBuyingItem): string | undefined {
+    return (deal.pics as string[] | null | undefined)?.[0];
+  }
+
+  toSpikeDetail(deal: GroupBuyingItem): void {
+    void this.nav.push('spikeDetail', { spikeId: deal.id });
+  }
+}
