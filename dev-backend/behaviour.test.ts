@@ -289,6 +289,15 @@ describe('development back end behaviour', () => {
     });
   });
 
+  describe('open groups', () => {
+    it('answers a flash sale\'s open groups with those of its deal', async () => {
+      const byDeal = await call(backend, 'GET', p`/groupbuying/orders/${101}?pageNum=${1}&pageSize=${20}`);
+      const byFlashSale = await call(backend, 'GET', p`/groupbuying/orders/${301}?pageNum=${1}&pageSize=${20}`);
+      assert.equal(byFlashSale.code, '00');
+      assert.deepEqual(byFlashSale.data, byDeal.data);
+    });
+  });
+
   describe('paging', () => {
     it('ends each list with a page shorter than the page size', async () => {
       const session = await login(backend, BUYER);

@@ -45,7 +45,9 @@ export function dealRoutes(router: Router, ctx: Context): void {
       return ok<CommentPage>({ count: all.length, commentVO });
     })
     .on('GET', '/groupbuying/orders/{groupbuyingId}[/{initOrderId}]?pageNum={pageNum}&pageSize={pageSize}', (req) => {
-      const deal = ctx.deal(req.params['groupbuyingId']);
+      // The flash-sale page asks with its flash-sale id: answer with the groups of its deal.
+      const flash = world().flashDeals.find((f) => String(f.id) === req.params['groupbuyingId']);
+      const deal = ctx.deal(flash ? flash.dealId : req.params['groupbuyingId']);
       // With an initiating order the list leaves that group out (the page shows it on its own).
       const skip = req.params['initOrderId'];
       const open = openGroupOrders(world(), deal.id).filter((o) => String(o.id) !== skip);
