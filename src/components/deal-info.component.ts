@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import type { GroupBuyingDeal } from '../providers/records';
 import { RichTextComponent } from './rich-text.component';
+import { listOf } from '../providers/page-routines';
 
 /** The deal fields the info block shows. */
 export type DealInfo = Pick<GroupBuyingDeal, 'name' | 'itemCode' | 'price' | 'originalPrice' | 'awardPoint' | 'restInventory' | 'tags' | 'warnMsg'>;
@@ -25,6 +26,6 @@ export class DealInfoComponent {
   // The back end may leave the list out; the row then does not show.
   protected readonly tags = computed(() => {
     const tags = this.deal().tags;
-    return Array.isArray(tags) ? tags : [];
+    return listOf(tags);
   });
 }

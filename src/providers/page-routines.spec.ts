@@ -1,5 +1,6 @@
 import {
   IsNum,
+  listOf,
   bd09togcj02,
   dateSSS,
   dateSSSNullable,
@@ -180,5 +181,11 @@ describe('telephone links', () => {
     expect(isTelNumber('+86 (10) 1-2*3#')).toBe(true);
     expect(isTelNumber('1.2')).toBe(false);
     expect(isTelNumber('1\t2')).toBe(false);
+  });
+});
+
+describe('listOf', () => {
+  it.each([[[1, 2], [1, 2]], [null, []], [undefined, []], [{ length: 1 }, []], ['ab', []]])('%j reads as %j', (value, list) => {
+    expect(listOf(value)).toEqual(list);
   });
 });

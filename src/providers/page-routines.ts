@@ -178,3 +178,10 @@ export function telLink(contact: unknown): string | undefined {
   // "#" would end the address; the dialler reads it percent-encoded.
   return isTelNumber(number) ? `tel:${number.replace(/#/g, '%23')}` : undefined;
 }
+
+/** A list the back end may send missing, null or as something else: anything but a list is an empty one. */
+export function listOf<T>(value: readonly T[] | null | undefined): T[];
+export function listOf<T>(value: unknown): T[];
+export function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}

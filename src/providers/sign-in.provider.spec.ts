@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { SESSION_MISSING, SignInProvider, isKnownMember, resumeTarget } from './sign-in.provider';
+import { SESSION_MISSING, SignInProvider, backAfterSignIn, isKnownMember, resumeTarget } from './sign-in.provider';
 import { AppConfig } from './app-config';
 import { fakeProviders, navFake, toastFake } from '../testing/fakes';
 
@@ -82,4 +82,19 @@ describe('SignInProvider', () => {
       expect(nav.push).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('backAfterSignIn', () => {
+  it.each([
+    [10, 'goToRoot'],
+    ['10', 'goToRoot'],
+    [undefined, 'back'],
+    [':tpre', 'back'],
+    ['2', 'back'],
+  ])('tpre %j goes %s', async (tpre, expected) => {
+    const nav = navFake();
+    await backAfterSignIn(nav, tpre);
+    expect(nav.goToRoot).toHaveBeenCalledTimes(expected === 'goToRoot' ? 1 : 0);
+    expect(nav.back).toHaveBeenCalledTimes(expected === 'back' ? 1 : 0);
+  });
 });

@@ -10,6 +10,11 @@ export const SIGN_IN_PAGES: readonly string[] = ['register', 'setPass', 'forgetP
 /** Marks a page opened after sign-in: its back control returns to the tab root. */
 export const AFTER_SIGN_IN = 10;
 
+/** The back control of a page a sign-in resumed on (`tpre` 10) returns the tab to its root, not to the sign-in pages. */
+export function backAfterSignIn(nav: Pick<NavService, 'back' | 'goToRoot'>, tpre: unknown): Promise<void> {
+  return Number(tpre) === AFTER_SIGN_IN ? nav.goToRoot() : nav.back();
+}
+
 export const SESSION_MISSING = '登录失败，请稍后重试';
 
 /** The local-storage entry through which the set-password page learns who invited the new member. */

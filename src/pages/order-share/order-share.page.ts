@@ -9,7 +9,7 @@ import { InFlight } from '../../providers/in-flight';
 import { LoadingProvider } from '../../providers/loading.provider';
 import { LocationProvider } from '../../providers/location.provider';
 import { MemberProvider } from '../../providers/member.provider';
-import { isEnd } from '../../providers/page-routines';
+import { isEnd, listOf } from '../../providers/page-routines';
 import type { GroupBuyingDeal, GroupBuyingItem, GroupParticipation } from '../../providers/records';
 import { ResponseHandlerProvider } from '../../providers/response-handler.provider';
 import { AppGlobal } from '../../components/app-global';
@@ -119,7 +119,7 @@ export class OrderSharePage implements OnInit, PageLifecycle {
     const reply = await this.api.getGloableRecoment();
     let deals: GroupBuyingItem[] = [];
     this.responses.handle(reply, (data) => {
-      deals = Array.isArray(data) ? data : [];
+      deals = listOf(data);
       this.productData.set(deals);
     });
     if (!deals.length) return;

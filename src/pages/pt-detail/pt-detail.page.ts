@@ -21,7 +21,8 @@ import { InFlight } from '../../providers/in-flight';
 import { LoadingProvider } from '../../providers/loading.provider';
 import { LocationProvider } from '../../providers/location.provider';
 import { MemberProvider } from '../../providers/member.provider';
-import { isUcOrQqBrowser, isWeiXin, udeOf } from '../../providers/page-routines';
+import { isUcOrQqBrowser, isWeiXin, listOf, udeOf } from '../../providers/page-routines';
+import { backAfterSignIn } from '../../providers/sign-in.provider';
 import type { Comment, GroupBuyingDeal, OpenGroup } from '../../providers/records';
 import { ResponseHandlerProvider, codeText } from '../../providers/response-handler.provider';
 import { ToastProvider } from '../../providers/toast.provider';
@@ -146,14 +147,14 @@ export class PtDetailPage implements OnInit, PageLifecycle {
   async getCommentData(): Promise<void> {
     const reply = await this.api.getGroupComment(1, 2, this.groupId);
     this.responses.handle(reply, (page) => {
-      this.commentData.set(Array.isArray(page?.commentVO) ? page.commentVO.slice(0, 2) : []);
+      this.commentData.set(listOf(page?.commentVO).slice(0, 2));
       this.commentDataCount.set(Number(page?.count) || 0);
     });
   }
 
   async getOrderList(): Promise<void> {
     const reply = await this.api.getGroupOrderlists(this.groupId, 1, 2, this.initOrderGroupId);
-    this.responses.handle(reply, (groups) => this.orderData.set(Array.isArray(groups) ? groups : []));
+    this.responses.handle(reply, (groups) => this.orderData.set(listOf(groups)));
   }
 
   /** Walks the footer button's road. */
@@ -201,8 +202,7 @@ export class PtDetailPage implements OnInit, PageLifecycle {
   }
 
   protected backButtonClick(): void {
-    if (String(this.tpre) === '10') void this.nav.goToRoot();
-    else void this.nav.back();
+    void backAfterSignIn(this.nav, this.tpre);
   }
 
   protected share(): void {
@@ -278,8 +278,4 @@ export class PtDetailPage implements OnInit, PageLifecycle {
       link: webLink('pt_detail', this.groupId, 'key', 2018),
     };
   }
-}
-
-function listOf<T>(value: readonly T[] | null | undefined): readonly T[] {
-  return Array.isArray(value) ? value : [];
 }

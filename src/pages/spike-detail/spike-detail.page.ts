@@ -22,7 +22,8 @@ import { listenToStyleSheets } from '../../providers/deal-style-events';
 import { LoadingProvider } from '../../providers/loading.provider';
 import { LocationProvider } from '../../providers/location.provider';
 import { MemberProvider } from '../../providers/member.provider';
-import { dateSSSNullable, isUcOrQqBrowser } from '../../providers/page-routines';
+import { dateSSSNullable, isUcOrQqBrowser, listOf } from '../../providers/page-routines';
+import { backAfterSignIn } from '../../providers/sign-in.provider';
 import type { FlashSaleDeal, OpenGroup } from '../../providers/records';
 import { ResponseHandlerProvider } from '../../providers/response-handler.provider';
 import { DealSlidesComponent } from '../../components/deal-slides.component';
@@ -38,10 +39,6 @@ import {
   shopUde,
   type InfoTab,
 } from './spike-detail.logic';
-
-function listOf<T>(value: readonly T[] | null | undefined): readonly T[] {
-  return Array.isArray(value) ? value : [];
-}
 
 /** How many open groups the panel lists. */
 const OPEN_GROUPS_PAGE_SIZE = 20;
@@ -150,7 +147,7 @@ export class SpikeDetailPage implements OnInit, PageLifecycle {
   }
 
   protected goBack(): void {
-    void (Number(this.tpre) === 10 ? this.nav.goToRoot() : this.nav.back());
+    void backAfterSignIn(this.nav, this.tpre);
   }
 
   buyNow(): void {
@@ -211,7 +208,7 @@ export class SpikeDetailPage implements OnInit, PageLifecycle {
   async showModel(): Promise<void> {
     const reply = await this.api.getGroupOrderlists(this.groupId, 1, OPEN_GROUPS_PAGE_SIZE);
     this.responses.handle(reply, (data) => {
-      this.openGroups.set(Array.isArray(data) ? data : []);
+      this.openGroups.set(listOf(data));
       this.countdown.start();
     });
   }

@@ -14,11 +14,6 @@ export function markSlots(slots: readonly FlashSaleSlot[]): SlotEntry[] {
   return slots.map((slot) => ({ ...slot, msg: isBrgin(slot.beginTime) ? SLOT_STARTED : SLOT_COMING }));
 }
 
-/** A list answer that holds none counts as an empty list. */
-export function listOf<T>(data: unknown): T[] {
-  return Array.isArray(data) ? (data as T[]) : [];
-}
-
 /** Numbers requests so that only the answer to the newest one is shown. */
 export class LatestRequest {
   private last = 0;

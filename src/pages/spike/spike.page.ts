@@ -6,7 +6,8 @@ import { MemberProvider } from '../../providers/member.provider';
 import { ResponseHandlerProvider } from '../../providers/response-handler.provider';
 import { LoadingProvider } from '../../providers/loading.provider';
 import type { GroupBuyingItem, Id } from '../../providers/records';
-import { LatestRequest, listOf, markSlots, type SlotEntry } from './spike-slots';
+import { LatestRequest, markSlots, type SlotEntry } from './spike-slots';
+import { listOf } from '../../providers/page-routines';
 
 /** The flash sales by time slot; a tapped deal opens its flash-sale page. */
 @Component({
