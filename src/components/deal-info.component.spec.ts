@@ -23,13 +23,14 @@ class Host {
 }
 
 describe('DealInfoComponent', () => {
-  function render(pricesOpen: boolean) {
+  function render(pricesOpen: boolean, warnMsg = '') {
     const fixture = TestBed.createComponent(Host);
     fixture.componentInstance.pricesOpen.set(pricesOpen);
+    fixture.componentInstance.deal = { ...fixture.componentInstance.deal, warnMsg };
     fixture.detectChanges();
     const root = fixture.nativeElement as HTMLElement;
     const tap = (testId: string) => (root.querySelector(`[data-testid="${testId}"]`) as HTMLElement).click();
-    return { host: fixture.componentInstance, tap };
+    return { host: fixture.componentInstance, tap, notice: root.querySelector('[data-testid="notice"]') };
   }
 
   it('the code, the prices and the tags row open the services sheet', () => {
@@ -47,5 +48,20 @@ describe('DealInfoComponent', () => {
     tap('code-block');
     tap('tags-row');
     expect(host.opened).toBe(2);
+  });
+
+  it.each([
+    ['CR LF pairs as line breaks', '先付定金\r\n再付尾款\r\n', '先付定金<br>再付尾款<br>'],
+    ['a lone LF left as it is', '先付定金\n再付尾款', '先付定金\n再付尾款'],
+    ['its formatting kept', '<font color="red">限购</font>2件', '<font color="red">限购</font>2件'],
+    ['scripts and event handlers removed', '<span onclick="alert(1)">自提</span><script>alert(2)</script>', '<span>自提</span>'],
+  ])('the notice is rich text: %s', (_, warnMsg, html) => {
+    const { notice } = render(true, warnMsg);
+    expect(notice?.querySelector('.rich-text')?.innerHTML).toBe(html);
+  });
+
+  it.each([[''], [undefined]])('a notice of %j shows nothing', (warnMsg) => {
+    const { notice } = render(true, warnMsg as string);
+    expect(notice).toBeNull();
   });
 });

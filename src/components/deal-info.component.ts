@@ -8,7 +8,7 @@ export type DealInfo = Pick<GroupBuyingDeal, 'name' | 'itemCode' | 'price' | 'or
 
 /**
  * The deal pages' info block: heading, goods code, prices with points and stock, the service tags
- * and the notice. The code, the tags row and (unless told otherwise) the prices open the services sheet.
+ * and the notice (rich text). The code, the tags row and (unless told otherwise) the prices open the services sheet.
  */
 @Component({
   selector: 'app-deal-info',
@@ -28,4 +28,6 @@ export class DealInfoComponent {
     const tags = this.deal().tags;
     return listOf(tags);
   });
+  /** The notice is back-end rich text whose CR LF pairs are line breaks; the rich-text component cleans it. */
+  protected readonly notice = computed(() => String(this.deal().warnMsg ?? '').replace(/\r\n/g, '<br>'));
 }

@@ -370,12 +370,14 @@ describe('PtDetailPage', () => {
       expect(root.querySelector('.pt-detail__comments')).toBeNull();
     });
 
-    it('the notice shows its CR LF lines as lines, its markup as text', async () => {
-      const { root } = await setUp({ deal: dealRecord({ warnMsg: '限购2件\r\n<b>自提</b>' }) });
+    it('the notice shows its CR LF lines as lines and its markup as cleaned rich text', async () => {
+      const { root } = await setUp({ deal: dealRecord({ warnMsg: '限购2件\r\n<b onclick="alert(1)">自提</b><script>alert(2)</script>' }) });
       const notice = root.querySelector('[data-testid="notice"]') as HTMLElement;
       expect(notice.querySelectorAll('br')).toHaveLength(1);
-      expect(notice.querySelector('b')).toBeNull();
-      expect(notice.textContent).toBe('限购2件<b>自提</b>');
+      expect(notice.querySelector('b')?.textContent).toBe('自提');
+      expect(notice.querySelector('b')?.hasAttribute('onclick')).toBe(false);
+      expect(notice.querySelector('script')).toBeNull();
+      expect(notice.textContent).toBe('限购2件自提');
     });
 
     it('the shop\'s telephone is a tel: link; a contact with other characters is plain text', async () => {
