@@ -71,6 +71,21 @@ describe('start-up', () => {
     expect(statusBar.styleBlackTranslucent.mock.invocationCallOrder[0]).toBeLessThan(splash.hide.mock.invocationCallOrder[0]);
   });
 
+  it.each([
+    ['the iOS version cannot be read', 'version'],
+    ['the overlay is refused', 'overlay'],
+  ])('when %s the status bar still takes its style and the splash hides', async (_case, failing) => {
+    const appInfo = appInfoFake({ iosVersion: 10 });
+    if (failing === 'version') appInfo.iosVersion.mockRejectedValue(new Error('no device info'));
+    const statusBar = statusBarFake();
+    if (failing === 'overlay') statusBar.overlaysWebView.mockRejectedValue(new Error('no plugin'));
+    const splash = splashScreenFake();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await prepareScreen({ appInfo, statusBar, splash });
+    expect(statusBar.styleBlackTranslucent).toHaveBeenCalledOnce();
+    expect(splash.hide).toHaveBeenCalledOnce();
+  });
+
   it('waits for the bridge, and a failing status bar still hides the splash', async () => {
     let ready!: () => void;
     const appInfo = appInfoFake({ iosVersion: 10 });

@@ -45,16 +45,19 @@ export interface StartUpBridge {
  */
 export async function prepareScreen({ appInfo, statusBar, splash }: StartUpBridge): Promise<void> {
   await appInfo.ready();
-  try {
+  // Each step on its own: one the phone refuses does not keep the next from running.
+  await attempt('status bar overlay not set', async () => {
     const ios = await appInfo.iosVersion();
     if (ios !== undefined) await statusBar.overlaysWebView(ios < 11);
-    await statusBar.styleBlackTranslucent();
-  } catch (error) {
-    console.warn('status bar not set', error);
-  }
+  });
+  await attempt('status bar style not set', () => statusBar.styleBlackTranslucent());
+  await attempt('splash screen not hidden', () => splash.hide());
+}
+
+async function attempt(failure: string, step: () => Promise<void>): Promise<void> {
   try {
-    await splash.hide();
+    await step();
   } catch (error) {
-    console.warn('splash screen not hidden', error);
+    console.warn(failure, error);
   }
 }
