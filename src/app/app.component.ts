@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, viewChild, type AfterViewInit } from '@angular/core';
-import { IonApp, IonNav } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { AppConfig } from '../providers/app-config';
 import { APP_INFO, SPLASH_SCREEN, STATUS_BAR } from '../providers/bridge';
 import { NavService } from './nav.service';

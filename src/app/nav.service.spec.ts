@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { FakeStack, fakeFrame, loadersExcept } from '../testing/page-stack-fake';
 import { NavService } from './nav.service';
 import { NavStacks } from './nav-stacks';

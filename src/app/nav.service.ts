@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import type { PageParams, PushOptions, SheetOptions } from './nav.types';
 import { NavStacks } from './nav-stacks';
 import { PageComponents } from './page-components';

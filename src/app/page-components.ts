@@ -28,12 +28,23 @@ export class PageComponents {
     return fetching;
   }
 
-  /** Fetches every page, one after another, when the browser is next idle. */
+  /**
+   * Fetches every page once the browser is idle, one page per idle period, so that the pages'
+   * scripts never crowd the first screen's own work.
+   */
   preloadWhenIdle(win: Window = window): void {
-    const run = async () => {
-      for (const name of Object.keys(this.loaders)) await this.load(name);
+    const names = Object.keys(this.loaders);
+    const next = (): void => {
+      const name = names.shift();
+      if (name === undefined) return;
+      void this.load(name).then(() => whenIdle(win, next, 100));
     };
-    if (typeof win.requestIdleCallback === 'function') win.requestIdleCallback(() => void run());
-    else win.setTimeout(() => void run(), 1000);
+    whenIdle(win, next, 1000);
   }
+}
+
+/** `wait` stands in for the idle signal where the browser has none (Safari). */
+function whenIdle(win: Window, work: () => void, wait: number): void {
+  if (typeof win.requestIdleCallback === 'function') win.requestIdleCallback(() => work());
+  else win.setTimeout(work, wait);
 }

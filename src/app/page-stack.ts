@@ -1,5 +1,5 @@
 import { Directive, ElementRef, Injector, inject, signal, type Signal } from '@angular/core';
-import { IonNav } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
 import type { StackEntry } from './links';
 import { PageFactory, type LifecycleEvent } from './page-factory';
 

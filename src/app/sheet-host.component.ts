@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, viewChild, type AfterViewInit } from '@angular/core';
-import { IonModalToken, IonNav } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { NavStacks, type OpenSheet } from './nav-stacks';
 import { PageStackDirective, type StackEntry } from './page-stack';
 

@@ -1,4 +1,5 @@
-import { createAnimation, type Animation, type AnimationBuilder } from '@ionic/angular';
+import type { Animation, AnimationBuilder } from '@ionic/angular';
+import { createAnimation } from '@ionic/core/components';
 
 const DURATION = 300;
 const EASING = 'cubic-bezier(0.25, 0.1, 0.25, 1)';

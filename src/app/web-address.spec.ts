@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { AppConfig } from '../providers/app-config';
 import { fakeFrame, loadersExcept, type FakeFrame } from '../testing/page-stack-fake';
 import { NavService } from './nav.service';

@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 
 export const APP_OFFER_TEXT = '如你已安装Ombrisa，点击确认按钮可在APP中打开';
 

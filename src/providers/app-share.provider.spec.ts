@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, LoadingController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import type { Environment, Platform } from '../environments/build-settings';
 import { AppConfig } from './app-config';
 import { AppShareProvider, DEVICE_KIND, webLink, type DeviceKind, type ShareContent } from './app-share.provider';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { AppUpgradeProvider, DOWNLOAD_FAILED, progressTitle } from './app-upgrade.provider';
 import { FILE_DOWNLOADER, type DownloadProgress } from './bridge/file-download';
 import { FILE_OPENER } from './bridge/file-opener';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { FILE_DOWNLOADER, type DownloadProgress } from './bridge/file-download';
 import { FILE_OPENER } from './bridge/file-opener';
 import { ToastProvider } from './toast.provider';

@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, ModalController, Platform } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
 import { BackButtonService, type TabControl } from './back-button.service';
 import { HARDWARE_BACK_BUTTON } from './bridge/hardware-back-button';
 import { KEYBOARD } from './bridge/keyboard';

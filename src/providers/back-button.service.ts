@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, ModalController, Platform } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
 import { NavService } from '../app/nav.service';
 import { HARDWARE_BACK_BUTTON } from './bridge/hardware-back-button';
 import { KEYBOARD } from './bridge/keyboard';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { ExternalSignInProvider } from './external-sign-in.provider';
 import { WECHAT_AUTH } from './bridge/wechat-auth';
 import { WEIBO_SSO } from './bridge/weibo-sso';

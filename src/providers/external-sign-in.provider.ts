@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { AppConfig } from './app-config';
 import { isWeiXin } from './page-routines';
 import { WECHAT_AUTH } from './bridge/wechat-auth';

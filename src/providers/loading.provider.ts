@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 
 /** The shared loading indicator (the iOS spinner); it closes itself after 15 s whatever the caller does. */
 @Injectable({ providedIn: 'root' })

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 
 /** One toast per call, centred; Ionic renders the message as text, never as HTML. */
 @Injectable({ providedIn: 'root' })

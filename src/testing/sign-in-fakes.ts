@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import type { Provider } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { PAGE_PARAMS, type PageParams } from '../app/nav.types';
 import { MemberProvider } from '../providers/member.provider';
 import { bridgeProviders, wechatAuthFake, weiboSsoFake } from './bridge-fakes';

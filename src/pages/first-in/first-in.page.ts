@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, effect, inject, signal, viewChild, type ElementRef, type WritableSignal } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { NavService } from '../../app/nav.service';
 import type { PageLifecycle } from '../../app/nav.types';
 import { MemberProvider } from '../../providers/member.provider';

@@ -1,6 +1,6 @@
 import { InjectionToken, inject } from '@angular/core';
 import { App } from '@capacitor/app';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { byPlatform } from './platform';
 
 /** The phone's hardware back button and the operation that quits the app. */

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, Injectable, inject, signal } from '@angular/core';
-import { IonApp, IonContent, IonHeader } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
 import { NavService } from '../../app/nav.service';
 import type { PageParams } from '../../app/nav.types';
 import { AppGlobal } from '../../components/app-global';
