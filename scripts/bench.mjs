@@ -93,7 +93,7 @@ try {
       const audit = (id) => lhr.audits[id]?.numericValue ?? NaN;
       const requests = lhr.audits['network-requests']?.details?.items ?? [];
       if (process.env.BENCH_DETAIL) {
-        for (const id of ['bootup-time', 'long-tasks', 'largest-contentful-paint-element', 'render-blocking-resources']) {
+        for (const id of (process.env.BENCH_DETAIL === '1' ? ['bootup-time', 'long-tasks', 'largest-contentful-paint-element', 'render-blocking-resources'] : process.env.BENCH_DETAIL.split(','))) {
           const items = lhr.audits[id]?.details?.items ?? [];
           console.log(name, id, JSON.stringify(items.slice(0, 8), (k, v) => (typeof v === 'number' ? Math.round(v) : v)).slice(0, 1500));
         }

@@ -7,7 +7,7 @@ import { NavService } from './nav.service';
 import { NavStacks } from './nav-stacks';
 import { PageComponents } from './page-components';
 import { PageStackDirective } from './page-stack';
-import { ensureDeviceId, prepareScreen, restoreLocationFlag, rootPageFor } from './start-up';
+import { ensureDeviceId, firstScreenPages, prepareScreen, restoreLocationFlag, rootPageFor } from './start-up';
 
 /** Owns the root stack: the start-up screen in the phone builds, the tab frame in the web build. */
 @Component({
@@ -28,6 +28,7 @@ export class AppComponent implements AfterViewInit {
     restoreLocationFlag();
     ensureDeviceId();
     this.rootPage = rootPageFor(AppConfig.getOS());
+    for (const name of firstScreenPages(AppConfig.getOS(), location.hash)) void this.pages.load(name);
     // The first screen does not wait for the bridge.
     void prepareScreen({ appInfo: inject(APP_INFO), statusBar: inject(STATUS_BAR), splash: inject(SPLASH_SCREEN) });
   }

@@ -1,7 +1,7 @@
 import { AppConfig } from '../providers/app-config';
 import { AppConstants } from '../providers/app-constants';
 import { appInfoFake, splashScreenFake, statusBarFake } from '../testing/bridge-fakes';
-import { S4, ensureDeviceId, guid, prepareScreen, restoreLocationFlag, rootPageFor } from './start-up';
+import { S4, ensureDeviceId, firstScreenPages, guid, prepareScreen, restoreLocationFlag, rootPageFor } from './start-up';
 
 describe('start-up', () => {
   afterEach(() => {
@@ -100,5 +100,17 @@ describe('start-up', () => {
     ready();
     await started;
     expect(splash.hide).toHaveBeenCalledOnce();
+  });
+});
+
+describe('firstScreenPages', () => {
+  it.each([
+    ['ANDROID', '#/tab/homes/pt_detail/5/key/2018', ['loadFirst']],
+    ['WAP', '', ['tabs', 'homepage']],
+    ['WAP', '#/tab/pherys/message', ['tabs', 'message']],
+    ['WAP', '#/tab/homes/pt_detail/5/key/2018', ['tabs', 'homepage', 'pt_detail']],
+    ['WAP', '#/tab/homes/nothing-here', ['tabs', 'homepage']],
+  ] as const)('%s at %j fetches %j', (os, fragment, pages) => {
+    expect(firstScreenPages(os, fragment)).toEqual(pages);
   });
 });

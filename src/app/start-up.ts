@@ -2,6 +2,8 @@ import { AppConfig } from '../providers/app-config';
 import { AppConstants } from '../providers/app-constants';
 import type { AppInfoBridge, SplashScreenBridge, StatusBarBridge } from '../providers/bridge';
 import type { Platform } from '../environments/build-settings';
+import { planAddress } from './links';
+import { TABS } from './tabs';
 
 /**
  * One group of the device id: a uniform 16-bit value as four lowercase hexadecimal digits.
@@ -31,6 +33,18 @@ export function ensureDeviceId(): void {
 /** The web build starts at the frame; the phone builds at the start-up screen. */
 export function rootPageFor(os: Platform): 'tabs' | 'loadFirst' {
   return os === 'WAP' ? 'tabs' : 'loadFirst';
+}
+
+/**
+ * The pages the first screen shows: the root page and, in the web build, the pages the address
+ * opens (or the tab's root page). Fetching them together saves a round trip per page.
+ */
+export function firstScreenPages(os: Platform, fragment: string): string[] {
+  const root = rootPageFor(os);
+  if (root !== 'tabs') return [root];
+  const plan = planAddress(fragment);
+  const pages = plan.pages.map((page) => page.name);
+  return [root, ...(pages.length ? pages : [TABS[plan.tab].root])];
 }
 
 export interface StartUpBridge {
