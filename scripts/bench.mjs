@@ -1,7 +1,11 @@
 // npm run bench: Lighthouse's default mobile run on the production web build, served compressed.
 // Run by hand; the figures are noisy on shared machines, so this is never part of npm test.
 import { spawnSync } from 'node:child_process';
-import { createServer, request } from 'node:http';
+import { request } from 'node:http';
+import { createSecureServer } from 'node:http2';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { readFile, stat } from 'node:fs/promises';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { extname, join, resolve, sep } from 'node:path';
@@ -39,12 +43,24 @@ async function compressed(file, encoding) {
   return cache.get(key);
 }
 
+// A throwaway certificate: the site is served over HTTP/2 with TLS, as a production host serves it.
+const certDir = mkdtempSync(join(tmpdir(), 'ombrisa-bench-'));
+execFileSync('openssl', ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-days', '1', '-subj', '/CN=127.0.0.1',
+  '-keyout', join(certDir, 'key.pem'), '-out', join(certDir, 'cert.pem')], { stdio: 'ignore' });
+const HOP_BY_HOP = new Set(['connection', 'keep-alive', 'transfer-encoding', 'upgrade', 'proxy-connection']);
+
 // The site, compressed, with the API and pictures passed through to the development back end.
-const site = createServer(async (req, res) => {
+const site = createSecureServer({
+  key: readFileSync(join(certDir, 'key.pem')),
+  cert: readFileSync(join(certDir, 'cert.pem')),
+  allowHTTP1: true,
+}, async (req, res) => {
   const url = new URL(req.url ?? '/', 'http://bench');
   if (url.pathname.startsWith('/api') || url.pathname.startsWith('/dev-pictures/')) {
-    const upstream = request(`${backend.url}${req.url}`, { method: req.method, headers: req.headers }, (answer) => {
-      res.writeHead(answer.statusCode ?? 502, answer.headers);
+    const headers = Object.fromEntries(Object.entries(req.headers).filter(([name]) => !name.startsWith(':')));
+    const upstream = request(`${backend.url}${req.url}`, { method: req.method, headers }, (answer) => {
+      const passed = Object.fromEntries(Object.entries(answer.headers).filter(([name]) => !HOP_BY_HOP.has(name)));
+      res.writeHead(answer.statusCode ?? 502, passed);
       answer.pipe(res);
     });
     req.pipe(upstream);
@@ -68,7 +84,7 @@ const site = createServer(async (req, res) => {
   res.end(await compressed(file, encoding));
 });
 await new Promise((done) => site.listen(0, '127.0.0.1', done));
-const origin = `http://127.0.0.1:${site.address().port}`;
+const origin = `https://127.0.0.1:${site.address().port}`;
 
 const targets = [
   ['home', `${origin}/#/tab/homes/home`],
@@ -76,7 +92,7 @@ const targets = [
 ];
 const chrome = await chromeLauncher.launch({
   chromePath: findChromium(),
-  chromeFlags: ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking',
+  chromeFlags: ['--headless=new', '--ignore-certificate-errors', '--disable-gpu', '--no-first-run', '--disable-background-networking',
     '--disable-component-update', '--disable-sync', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
 });
 
