@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { PAGE_LOADER_TABLE, PageComponents } from './page-components';
+import { PAGE_LOADER_TABLE, PRELOAD_AFTER_MS, PageComponents } from './page-components';
 
 class Page {}
 
@@ -33,7 +33,7 @@ describe('PageComponents', () => {
 
   it('preloads every page, one per idle period, past a page that fails to arrive', async () => {
     const { pages, loaders, idle, win } = setUp(['a', 'b', 'c'], ['b']);
-    pages.preloadWhenIdle(win);
+    pages.preloadWhenIdle(win, 0);
     expect(loaders['a']).not.toHaveBeenCalled();
     await idlePeriod(idle);
     expect(loaders['a']).toHaveBeenCalled();
@@ -53,10 +53,26 @@ describe('PageComponents', () => {
     vi.useFakeTimers();
     try {
       const { pages, loaders } = setUp(['a']);
-      pages.preloadWhenIdle({ setTimeout: globalThis.setTimeout.bind(globalThis) } as unknown as Window);
+      pages.preloadWhenIdle({ setTimeout: globalThis.setTimeout.bind(globalThis) } as unknown as Window, 0);
       vi.advanceTimersByTime(999);
       expect(loaders['a']).not.toHaveBeenCalled();
       vi.advanceTimersByTime(1);
+      expect(loaders['a']).toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('starts only some seconds after start-up, then at the next idle period', () => {
+    vi.useFakeTimers();
+    try {
+      const { pages, loaders, idle } = setUp(['a']);
+      const win = { setTimeout: globalThis.setTimeout.bind(globalThis), requestIdleCallback: (work: () => void) => idle.push(work) };
+      pages.preloadWhenIdle(win as unknown as Window);
+      vi.advanceTimersByTime(PRELOAD_AFTER_MS - 1);
+      expect(idle).toHaveLength(0);
+      vi.advanceTimersByTime(1);
+      idle.shift()?.();
       expect(loaders['a']).toHaveBeenCalled();
     } finally {
       vi.useRealTimers();

@@ -32,16 +32,24 @@ export class PageComponents {
    * Fetches every page once the browser is idle, one page per idle period, so that the pages'
    * scripts never crowd the first screen's own work.
    */
-  preloadWhenIdle(win: Window = window): void {
+  preloadWhenIdle(win: Window = window, after = PRELOAD_AFTER_MS): void {
     const names = Object.keys(this.loaders);
     const next = (): void => {
       const name = names.shift();
       if (name === undefined) return;
       void this.load(name).then(() => whenIdle(win, next, 100));
     };
-    whenIdle(win, next, 1000);
+    const begin = () => whenIdle(win, next, 1000);
+    if (after > 0) win.setTimeout(begin, after);
+    else begin();
   }
 }
+
+/**
+ * Pages are fetched from this long after start on, so that on a slow network they do not compete
+ * with the first screen's own requests and pictures.
+ */
+export const PRELOAD_AFTER_MS = 3000;
 
 /** `wait` stands in for the idle signal where the browser has none (Safari). */
 function whenIdle(win: Window, work: () => void, wait: number): void {

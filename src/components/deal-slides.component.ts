@@ -49,7 +49,11 @@ export class DealSlidesComponent {
       this.destroyed = true;
       this.slider?.destroy(true, false);
     });
-    afterNextRender(() => void this.start());
+    // The first slide shows without the library; turning slides can wait until the page is idle.
+    afterNextRender(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => void this.start(), { timeout: 2000 });
+      else setTimeout(() => void this.start(), 0);
+    });
   }
 
   private async start(): Promise<void> {
