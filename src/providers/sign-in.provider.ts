@@ -103,6 +103,16 @@ export class SignInProvider {
     if (this.storeSession(result)) await this.loginDismiss(id);
   }
 
+  /**
+   * After a WeChat or Weibo sign-in: a known member is signed in, an identity without a member goes
+   * on to `bind` a phone; a reply that does not say which does nothing.
+   */
+  afterExternalSignIn(result: (SessionFields & { type?: unknown }) | null | undefined, id: unknown, bind: () => void): void {
+    if (result?.type === undefined || result.type === null) return;
+    if (isKnownMember(result.type)) void this.signedIn(result, id);
+    else bind();
+  }
+
   /** Resumes after sign-in: the referenced page on top, else back, or the tab root above a sign-in page. */
   async loginDismiss(id: unknown): Promise<void> {
     const resume = resumeTarget(id);

@@ -19,12 +19,11 @@ import { LoadingProvider } from '../../providers/loading.provider';
 import { MemberProvider } from '../../providers/member.provider';
 import { getQueryString, isWeiXin } from '../../providers/page-routines';
 import { ResponseHandlerProvider, codeText } from '../../providers/response-handler.provider';
-import { SignInProvider, isKnownMember } from '../../providers/sign-in.provider';
+import { SignInProvider } from '../../providers/sign-in.provider';
 import { loginMessage, trimmed } from '../../providers/sign-in-checks';
 import { ToastProvider } from '../../providers/toast.provider';
 import { installWechatKeyboardFix } from '../../providers/wechat-keyboard-fix';
 import { WechatRedirectProvider, loginReturnRoute } from '../../providers/wechat-redirect.provider';
-import type { LoginResult } from '../../providers/records';
 
 const CAPTCHA_PREFIX = 'data:image/jpeg;base64,';
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
@@ -121,8 +120,8 @@ export class LoginPage implements OnInit {
   async getWechatLoginInfor(code: string | null): Promise<void> {
     const reply = await this.loading.during(() => this.api.wechatLogin(code));
     this.responses.handle(reply, (result) => {
-      this.afterExternalSignIn(result, () =>
-        this.nav.push('register', { opId: result.openId, unionId: result.unionId, id: this.id }),
+      this.signIn.afterExternalSignIn(result, this.id, () =>
+        void this.nav.push('register', { opId: result.openId, unionId: result.unionId, id: this.id }),
       );
     });
   }
@@ -137,15 +136,8 @@ export class LoginPage implements OnInit {
   async getWeiboLoginInfor(accessToken: string, uid: string): Promise<void> {
     const reply = await this.loading.during(() => this.api.weiboLogin(accessToken, uid));
     this.responses.handle(reply, (result) => {
-      this.afterExternalSignIn(result, () => this.nav.push('register', { uid: result.uid, id: this.id }));
+      this.signIn.afterExternalSignIn(result, this.id, () => void this.nav.push('register', { uid: result.uid, id: this.id }));
     });
-  }
-
-  /** A known member is signed in; an identity without a member goes on to bind a phone. */
-  private afterExternalSignIn(result: LoginResult | undefined, bind: () => Promise<void>): void {
-    if (result?.type === undefined || result.type === null) return;
-    if (isKnownMember(result.type)) void this.signIn.signedIn(result, this.id);
-    else void bind();
   }
 
   /** Back from WeChat's authorisation: sign in only with the state this site sent. */

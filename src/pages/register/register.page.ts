@@ -155,15 +155,12 @@ export class RegisterPage implements OnInit {
 
   async getWechatLoginInfor(code: string | null): Promise<void> {
     const reply = await this.loading.during(() => this.api.wechatLogin(code));
-    this.responses.handle(reply, (result) => {
-      if (result?.type === undefined || result.type === null) return;
-      if (isKnownMember(result.type)) {
-        void this.signIn.signedIn(result, this.id);
-        return;
-      }
-      this.opId.set(identity(result.openId));
-      this.unionId.set(identity(result.unionId));
-    });
+    this.responses.handle(reply, (result) =>
+      this.signIn.afterExternalSignIn(result, this.id, () => {
+        this.opId.set(identity(result.openId));
+        this.unionId.set(identity(result.unionId));
+      }),
+    );
   }
 
   weiBoLogin(): Promise<void> {
@@ -175,11 +172,9 @@ export class RegisterPage implements OnInit {
 
   async getWeiboLoginInfor(accessToken: string, uid: string): Promise<void> {
     const reply = await this.loading.during(() => this.api.weiboLogin(accessToken, uid));
-    this.responses.handle(reply, (result) => {
-      if (result?.type === undefined || result.type === null) return;
-      if (isKnownMember(result.type)) void this.signIn.signedIn(result, this.id);
-      else this.uid.set(identity(result.uid));
-    });
+    this.responses.handle(reply, (result) =>
+      this.signIn.afterExternalSignIn(result, this.id, () => this.uid.set(identity(result.uid))),
+    );
   }
 
   /** A number that already has a member joins the identity to it; otherwise the password comes next. */
