@@ -1,6 +1,5 @@
 // npm run bench: Lighthouse's default mobile run on the production web build, served compressed.
 // Run by hand; the figures are noisy on shared machines, so this is never part of npm test.
-import { spawnSync } from 'node:child_process';
 import { request } from 'node:http';
 import { createSecureServer } from 'node:http2';
 import { execFileSync } from 'node:child_process';
@@ -11,6 +10,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { extname, join, resolve, sep } from 'node:path';
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
+import { buildSite } from './build.mjs';
 import { findChromium } from './chromium.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -18,10 +18,7 @@ const OUT = resolve('www-bench');
 const SITE = join(OUT, 'browser');
 const DEAL_ID = process.env.BENCH_DEAL_ID ?? '101';
 
-const built = spawnSync('npx', ['ng', 'build', '--configuration', 'production,dev', '--output-path', OUT], {
-  stdio: 'inherit',
-});
-if (built.status !== 0) process.exit(built.status ?? 1);
+await buildSite(['--configuration', 'production,dev', '--output-path', OUT]);
 
 // Run under tsx (npm run bench), which loads the TypeScript back end.
 const { startDevBackend } = await import('../dev-backend/server.ts');
@@ -86,10 +83,11 @@ const site = createSecureServer({
 await new Promise((done) => site.listen(0, '127.0.0.1', done));
 const origin = `https://127.0.0.1:${site.address().port}`;
 
+const PAGES = (process.env.BENCH_PAGES ?? 'home,deal').split(',');
 const targets = [
   ['home', `${origin}/#/tab/homes/home`],
   ['deal', `${origin}/#/tab/homes/pt_detail/${DEAL_ID}/key/2018`],
-];
+].filter(([name]) => PAGES.includes(name));
 const chrome = await chromeLauncher.launch({
   chromePath: findChromium(),
   chromeFlags: ['--headless=new', '--ignore-certificate-errors', '--disable-gpu', '--no-first-run', '--disable-background-networking',
@@ -113,6 +111,12 @@ try {
           const items = lhr.audits[id]?.details?.items ?? [];
           console.log(name, id, JSON.stringify(items.slice(0, 8), (k, v) => (typeof v === 'number' ? Math.round(v) : v)).slice(0, 1500));
         }
+      }
+      if (process.env.BENCH_DETAIL) {
+        // The simulated long tasks in time order: what falls between FCP and TTI counts towards TBT.
+        console.log(name, 'FCP', Math.round(audit('first-contentful-paint')), 'TTI', Math.round(audit('interactive')), 'TBT', Math.round(audit('total-blocking-time')));
+        const tasks = lhr.audits['long-tasks']?.details?.debugData?.tasks ?? [];
+        for (const t of [...tasks].sort((a, b) => a.startTime - b.startTime)) console.log(`  ${Math.round(t.startTime)} ms: ${Math.round(t.duration)} ms`);
       }
       runs.push({
         score: lhr.categories.performance.score,

@@ -3,6 +3,7 @@
 // built with the same platform settings.
 import { spawnSync } from 'node:child_process';
 import { renameSync, rmSync } from 'node:fs';
+import { buildSite } from './build.mjs';
 
 process.env.PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD = '1';
 const builds = [
@@ -12,18 +13,12 @@ const builds = [
 const HARNESS_TMP = 'www-e2e/.harness';
 
 function build(configuration, outputPath) {
-  const built = spawnSync('npx', ['ng', 'build', '--configuration', configuration, '--output-path', outputPath], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (built.status !== 0) {
-    console.error(`ng build --configuration ${configuration} failed`);
-    process.exit(built.status ?? 1);
-  }
+  return buildSite(['--configuration', configuration, '--output-path', outputPath], ['ignore', 'ignore', 'inherit']);
 }
 
 for (const [configuration, outputPath] of builds) {
-  build(configuration, outputPath);
-  build(`${configuration},harness`, HARNESS_TMP);
+  await build(configuration, outputPath);
+  await build(`${configuration},harness`, HARNESS_TMP);
   // The application builder writes the site into "browser" below the output path.
   renameSync(`${HARNESS_TMP}/browser`, `${outputPath}/browser/harness`);
   rmSync(HARNESS_TMP, { recursive: true, force: true });

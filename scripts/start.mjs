@@ -1,12 +1,10 @@
 // npm start: builds the web site for the development back end and serves both on loopback.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
+import { buildSite } from './build.mjs';
 
 const configuration = process.env.OMBRISA_CONFIGURATION ?? 'development,dev';
 const port = process.env.PORT ?? '8100';
-const built = spawnSync('npx', ['ng', 'build', '--configuration', configuration, '--output-path', 'www-dev'], {
-  stdio: 'inherit',
-});
-if (built.status !== 0) process.exit(built.status ?? 1);
+await buildSite(['--configuration', configuration, '--output-path', 'www-dev']);
 const server = spawn('npx', ['tsx', 'dev-backend/main.ts', '--port', port, '--www', 'www-dev/browser'], { stdio: 'inherit' });
 server.on('exit', (code) => process.exit(code ?? 0));
 console.log(`\nOpen http://127.0.0.1:${port}/ in a browser (phone-sized window recommended).\n`);

@@ -16,6 +16,7 @@ import { DealInfoComponent } from '../../components/deal-info.component';
 import { DealShareRowComponent } from '../../components/deal-share-row.component';
 import { DealShopCardComponent } from '../../components/deal-shop-card.component';
 import { DealSlidesComponent } from '../../components/deal-slides.component';
+import { RenderSteps } from '../../components/render-steps';
 import { RichTextComponent } from '../../components/rich-text.component';
 import { AppConfig } from '../../providers/app-config';
 import { AppConstants } from '../../providers/app-constants';
@@ -117,6 +118,9 @@ export class PtDetailPage implements OnInit, PageLifecycle {
   });
   protected readonly commentsTitle = computed(() => commentsHeader(this.commentDataCount()));
   protected readonly stars = commentStars;
+
+  /** The deal shows top first: 1 adds the shop and share row, 2 the comments, 3 the details. */
+  protected readonly steps = new RenderSteps(3);
 
   private readonly player = viewChild(DealVideoComponent);
   private readonly details = viewChild<ElementRef<HTMLElement>>('details');
@@ -264,6 +268,7 @@ export class PtDetailPage implements OnInit, PageLifecycle {
     this.videoUrl.set(deal.videoUrl ?? '');
     this.groupData.set(deal);
     this.isEnshrine.set(deal.isEnshrine === true);
+    this.steps.start();
     const shop = deal.merchantBaseInfo;
     if (!shop || !Number.isFinite(Number(shop.longitude)) || !Number.isFinite(Number(shop.latitude))) return;
     this.ude = udeOf(Number(shop.longitude), Number(shop.latitude));

@@ -1,0 +1,49 @@
+import { ApplicationRef, EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { RenderSteps } from './render-steps';
+
+function stepsIn(injector: EnvironmentInjector, last: number): RenderSteps {
+  return runInInjectionContext(injector, () => new RenderSteps(last));
+}
+
+const frame = () => new Promise((done) => setTimeout(done, 40));
+
+describe('RenderSteps', () => {
+  it('stays at the first step until started, then shows one more step per frame up to the last', async () => {
+    vi.useFakeTimers();
+    try {
+      const steps = stepsIn(TestBed.inject(EnvironmentInjector), 3);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(steps.step()).toBe(0);
+
+      steps.start();
+      steps.start();
+      expect(steps.step()).toBe(0);
+      const seen: number[] = [];
+      for (let frames = 0; frames < 6; frames++) {
+        await vi.advanceTimersByTimeAsync(20);
+        seen.push(steps.step());
+      }
+      expect(seen).toEqual([1, 2, 3, 3, 3, 3]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('holds the app unstable until the last step is shown', async () => {
+    const steps = stepsIn(TestBed.inject(EnvironmentInjector), 2);
+    steps.start();
+    await TestBed.inject(ApplicationRef).whenStable();
+    expect(steps.step()).toBe(2);
+  });
+
+  it('stops, and lets the app settle, when its owner goes away', async () => {
+    const owner = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+    const steps = stepsIn(owner, 3);
+    steps.start();
+    owner.destroy();
+    await TestBed.inject(ApplicationRef).whenStable();
+    await frame();
+    expect(steps.step()).toBe(0);
+  });
+});
