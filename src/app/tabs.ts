@@ -1,9 +1,10 @@
+import type { IconName } from '../components/icons';
 import type { PageName } from './page-registry';
 
 export interface TabEntry {
   readonly title: string;
   /** A picture of the app's own icon set. */
-  readonly icon: string;
+  readonly icon: IconName;
   readonly root: PageName;
   /** Names the tab in the web build's addresses: "#/tab/" + path + "/" + the top page's link. */
   readonly path: string;

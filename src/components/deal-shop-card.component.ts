@@ -1,9 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { callOutline } from 'ionicons/icons';
 import { telLink } from '../providers/page-routines';
 import type { Id, MerchantBaseInfo } from '../providers/records';
+import { IconComponent } from './icon.component';
 
 /** The deal pages' shop card: name and address open the shop, the pin asks for directions, the number dials. */
 @Component({
@@ -11,7 +9,7 @@ import type { Id, MerchantBaseInfo } from '../providers/records';
   templateUrl: './deal-shop-card.component.html',
   styleUrl: './deal-shop-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
+  imports: [IconComponent],
 })
 export class DealShopCardComponent {
   readonly shop = input.required<MerchantBaseInfo>();
@@ -22,8 +20,4 @@ export class DealShopCardComponent {
 
   /** Only a number made of dialling characters becomes a link; anything else shows as text. */
   protected readonly contactLink = computed(() => telLink(this.shop().contact));
-
-  constructor() {
-    addIcons({ callOutline });
-  }
 }

@@ -3,10 +3,8 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { chevronBack } from 'ionicons/icons';
 import { NavService } from '../../app/nav.service';
 import { injectPageParams, type PageLifecycle } from '../../app/nav.types';
 import { groupRoad, runRoad, type RoadId } from '../../providers/buying-roads';
@@ -30,6 +28,7 @@ import {
   showsPlacesLeft,
   soldText,
 } from './order-share.texts';
+import { IconComponent } from '../../components/icon.component';
 
 /** The page a shared group link opens: the deal, that one group, joining it, and recommended deals. */
 @Component({
@@ -37,7 +36,7 @@ import {
   templateUrl: './order-share.page.html',
   styleUrl: './order-share.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, CommodityList2Component],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IconComponent, IonTitle, IonContent, CommodityList2Component],
 })
 export class OrderSharePage implements OnInit, PageLifecycle {
   private readonly api = inject(MemberProvider);
@@ -53,7 +52,6 @@ export class OrderSharePage implements OnInit, PageLifecycle {
   readonly goodsId = this.params['goodsId'] as RoadId;
   readonly initId = this.params['initId'] as RoadId;
 
-  protected readonly backIcon = chevronBack;
   protected readonly groupData = signal<GroupBuyingDeal | undefined>(undefined);
   protected readonly count = signal<number | undefined>(undefined);
   protected readonly singleData = signal<GroupParticipation | undefined>(undefined);

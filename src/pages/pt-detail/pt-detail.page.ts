@@ -1,14 +1,21 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnInit,
+  PendingTasks,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { chevronBack, heart, heartOutline } from 'ionicons/icons';
 import { Events } from '../../app/events';
 import { NavService } from '../../app/nav.service';
 import { injectPageParams, optionalParam, type PageLifecycle } from '../../app/nav.types';
@@ -36,6 +43,7 @@ import { ResponseHandlerProvider, codeText } from '../../providers/response-hand
 import { ToastProvider } from '../../providers/toast.provider';
 import { DealVideoComponent } from './deal-video.component';
 import { buyButtonFor, commentStars, commentsHeader, dealTimeText, recordBrowsing, splitDealId, type BuyButton } from './pt-detail.logic';
+import { IconComponent } from '../../components/icon.component';
 
 /** The deal as the page keeps it: the style events also write the buy-alone price into it. */
 type KeptDeal = GroupBuyingDeal & { solePrice?: number };
@@ -51,7 +59,7 @@ type KeptDeal = GroupBuyingDeal & { solePrice?: number };
     IonToolbar,
     IonButtons,
     IonButton,
-    IonIcon,
+    IconComponent,
     IonTitle,
     IonContent,
     IonFooter,
@@ -72,6 +80,7 @@ export class PtDetailPage implements OnInit, PageLifecycle {
   private readonly toast = inject(ToastProvider);
   private readonly location = inject(LocationProvider);
   private readonly offer = inject(AppOfferProvider);
+  private readonly pending = inject(PendingTasks);
   private readonly params = injectPageParams();
   readonly appShare = inject(AppShareProvider);
 
@@ -129,14 +138,26 @@ export class PtDetailPage implements OnInit, PageLifecycle {
   private readonly collecting = new InFlight();
 
   constructor() {
-    addIcons({ chevronBack, heart, heartOutline });
     listenToStyleSheets(inject(Events), this.groupData);
   }
 
   ngOnInit(): void {
+    void this.getGroupData();
+    // The rest of the first load starts in the next task, so it does not hold up the page's first frame.
+    void this.pending.run(
+      () =>
+        new Promise<void>((done) =>
+          setTimeout(() => {
+            this.firstLoadRest();
+            done();
+          }),
+        ),
+    );
+  }
+
+  private firstLoadRest(): void {
     void this.api.groupCountColl(this.groupId);
     recordBrowsing(this.groupId);
-    void this.getGroupData();
     void this.getCommentData();
     void this.getOrderList();
     if (this.configOs === 'WAP' && !isWeiXin() && this.key === '2018') void this.offer.isToAPP(this.id);

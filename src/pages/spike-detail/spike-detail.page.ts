@@ -13,10 +13,8 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { chevronBack, close } from 'ionicons/icons';
 import { Events } from '../../app/events';
 import { NavService } from '../../app/nav.service';
 import { injectPageParams, optionalParam, type PageLifecycle } from '../../app/nav.types';
@@ -46,6 +44,7 @@ import {
   shopUde,
   type InfoTab,
 } from './spike-detail.logic';
+import { IconComponent } from '../../components/icon.component';
 
 /** How many open groups the panel lists. */
 const OPEN_GROUPS_PAGE_SIZE = 20;
@@ -62,7 +61,7 @@ const OPEN_GROUPS_PAGE_SIZE = 20;
     IonToolbar,
     IonButtons,
     IonButton,
-    IonIcon,
+    IconComponent,
     IonTitle,
     IonContent,
     IonFooter,
@@ -87,8 +86,6 @@ export class SpikeDetailPage implements OnInit, PageLifecycle {
   readonly groupId = this.params['spikeId'] as RoadId;
   private readonly tpre = optionalParam(this.params, 'tpre');
 
-  protected readonly backIcon = chevronBack;
-  protected readonly closeIcon = close;
   protected readonly infoTabs = INFO_TABS;
   protected readonly configOs = AppConfig.getOS();
   protected readonly isWapShow = isUcOrQqBrowser();

@@ -3,10 +3,8 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { chevronBack } from 'ionicons/icons';
 import { NavService } from '../../app/nav.service';
 import { MemberProvider } from '../../providers/member.provider';
 import { ResponseHandlerProvider } from '../../providers/response-handler.provider';
@@ -14,6 +12,7 @@ import { LoadingProvider } from '../../providers/loading.provider';
 import type { GroupBuyingItem, Id } from '../../providers/records';
 import { LatestRequest, markSlots, type SlotEntry } from './spike-slots';
 import { listOf } from '../../providers/page-routines';
+import { IconComponent } from '../../components/icon.component';
 
 /** The flash sales by time slot; a tapped deal opens its flash-sale page. */
 @Component({
@@ -21,7 +20,7 @@ import { listOf } from '../../providers/page-routines';
   templateUrl: './spike.page.html',
   styleUrl: './spike.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IconComponent, IonTitle, IonContent],
 })
 export class SpikePage implements OnInit {
   private readonly api = inject(MemberProvider);
@@ -29,7 +28,6 @@ export class SpikePage implements OnInit {
   private readonly loading = inject(LoadingProvider);
   protected readonly nav = inject(NavService);
 
-  protected readonly backIcon = chevronBack;
   protected readonly timesList = signal<SlotEntry[]>([]);
   /** Position of the selected slot. */
   protected readonly key = signal(0);

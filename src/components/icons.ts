@@ -1,3 +1,5 @@
+import { callOutline, chevronBack, close, heart, heartOutline } from 'ionicons/icons';
+
 // The app's own tab pictures, drawn on a 512 grid in the icon set's line style.
 const STROKE = 'class="ionicon-fill-none ionicon-stroke-width" stroke-linecap="round" stroke-linejoin="round"';
 
@@ -5,7 +7,7 @@ function icon(body: string): string {
   return `data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg" class="ionicon" viewBox="0 0 512 512">${body}</svg>`;
 }
 
-export const TAB_ICONS: Readonly<Record<string, string>> = {
+const TAB_ICONS = {
   // A house.
   homes: icon(
     `<path ${STROKE} d="M64 240 256 80l192 160"/>` +
@@ -34,4 +36,25 @@ export const TAB_ICONS: Readonly<Record<string, string>> = {
     `<circle ${STROKE} cx="256" cy="160" r="88"/>` +
       `<path ${STROKE} d="M80 448c0-96 80-160 176-160s176 64 176 160"/>`,
   ),
-};
+} as const;
+
+/**
+ * Every icon the app draws, by name. Only these constants reach the icon element, so its markup
+ * never comes from outside.
+ */
+export const ICONS = {
+  ...TAB_ICONS,
+  'chevron-back': chevronBack,
+  close,
+  heart,
+  'heart-outline': heartOutline,
+  'call-outline': callOutline,
+} as const satisfies Record<string, string>;
+
+export type IconName = keyof typeof ICONS;
+
+/** The SVG markup of an icon (the pictures are "data:image/svg+xml;utf8," addresses). */
+export function iconMarkup(name: IconName): string {
+  const picture: string = ICONS[name];
+  return picture.slice(picture.indexOf(',') + 1);
+}
