@@ -2,7 +2,7 @@
 // The scripts that build for the browser tests, the bench and npm start use the same steps.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { addCompileHints } from './compile-hints.mjs';
 
@@ -34,5 +34,5 @@ export function siteFolder(args) {
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const site = await buildSite(process.argv.slice(2));
-  console.log(`Compile marks added under ${join(site)}`);
+  console.log(`Compile marks added under ${site}`);
 }

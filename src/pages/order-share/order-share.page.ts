@@ -19,6 +19,7 @@ import { ResponseHandlerProvider } from '../../providers/response-handler.provid
 import { AppGlobal } from '../../components/app-global';
 import { CommodityList2Component } from '../../components/commodity-list2.component';
 import type { DealListEntry } from '../../components/deal-list-entry';
+import { IconComponent } from '../../components/icon.component';
 import {
   avatarSource,
   groupReference,
@@ -28,7 +29,6 @@ import {
   showsPlacesLeft,
   soldText,
 } from './order-share.texts';
-import { IconComponent } from '../../components/icon.component';
 
 /** The page a shared group link opens: the deal, that one group, joining it, and recommended deals. */
 @Component({

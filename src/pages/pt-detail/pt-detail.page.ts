@@ -25,6 +25,7 @@ import { DealShopCardComponent } from '../../components/deal-shop-card.component
 import { DealSlidesComponent } from '../../components/deal-slides.component';
 import { RenderSteps } from '../../components/render-steps';
 import { RichTextComponent } from '../../components/rich-text.component';
+import { IconComponent } from '../../components/icon.component';
 import { AppConfig } from '../../providers/app-config';
 import { AppConstants } from '../../providers/app-constants';
 import { AppOfferProvider } from '../../providers/app-offer.provider';
@@ -43,7 +44,6 @@ import { ResponseHandlerProvider, codeText } from '../../providers/response-hand
 import { ToastProvider } from '../../providers/toast.provider';
 import { DealVideoComponent } from './deal-video.component';
 import { buyButtonFor, commentStars, commentsHeader, dealTimeText, recordBrowsing, splitDealId, type BuyButton } from './pt-detail.logic';
-import { IconComponent } from '../../components/icon.component';
 
 /** The deal as the page keeps it: the style events also write the buy-alone price into it. */
 type KeptDeal = GroupBuyingDeal & { solePrice?: number };
@@ -144,15 +144,11 @@ export class PtDetailPage implements OnInit, PageLifecycle {
   ngOnInit(): void {
     void this.getGroupData();
     // The rest of the first load starts in the next task, so it does not hold up the page's first frame.
-    void this.pending.run(
-      () =>
-        new Promise<void>((done) =>
-          setTimeout(() => {
-            this.firstLoadRest();
-            done();
-          }),
-        ),
-    );
+    const done = this.pending.add();
+    setTimeout(() => {
+      this.firstLoadRest();
+      done();
+    });
   }
 
   private firstLoadRest(): void {

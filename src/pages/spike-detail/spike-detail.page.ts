@@ -36,6 +36,7 @@ import { DealInfoComponent } from '../../components/deal-info.component';
 import { DealShareRowComponent } from '../../components/deal-share-row.component';
 import { DealShopCardComponent } from '../../components/deal-shop-card.component';
 import { RichTextComponent } from '../../components/rich-text.component';
+import { IconComponent } from '../../components/icon.component';
 import {
   INFO_TABS,
   openGroupsText,
@@ -44,7 +45,6 @@ import {
   shopUde,
   type InfoTab,
 } from './spike-detail.logic';
-import { IconComponent } from '../../components/icon.component';
 
 /** How many open groups the panel lists. */
 const OPEN_GROUPS_PAGE_SIZE = 20;
