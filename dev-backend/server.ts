@@ -74,94 +74,102 @@ const MAX_BODY = 8 * 1024 * 1024;
 const MAX_RECORDED = 5000;
 
 export async function startDevBackend(options: DevBackendOptions = {}): Promise<DevBackend> {
-  let state: DevState = seedState();
-  const api = buildApi(() => state);
-  const faults = new FaultTable();
-  const requests: RecordedRequest[] = [];
-  const www = options.www ? resolve(options.www) : undefined;
-
+  const backend = new Backend(options);
   const server = createServer((req, res) => {
-    handle(req, res).catch((err: unknown) => {
+    backend.handle(req, res).catch((err: unknown) => {
       console.error('dev-backend:', err);
       if (!res.headersSent) send(res, 500, JSON.stringify(fail('01', 'server error')));
     });
   });
+  await new Promise<void>((done, failed) => {
+    server.once('error', failed);
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => done());
+  });
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://${options.host ?? '127.0.0.1'}:${port}`,
+    port,
+    faults: backend.faults,
+    requests: backend.requests,
+    reset: () => backend.reset(),
+    state: () => backend.state,
+    close: () =>
+      new Promise<void>((done) => {
+        server.closeAllConnections();
+        server.close(() => done());
+      }),
+  };
+}
 
-  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+/** The sample world, its faults and its request log, and what each kind of address answers. */
+class Backend {
+  state: DevState = seedState();
+  readonly faults = new FaultTable();
+  readonly requests: RecordedRequest[] = [];
+  private readonly api = buildApi(() => this.state);
+  private readonly www: string | undefined;
+
+  constructor(private readonly options: DevBackendOptions) {
+    this.www = options.www ? resolve(options.www) : undefined;
+  }
+
+  async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://loopback');
     if (req.method === 'OPTIONS') {
       res.writeHead(204, CORS_HEADERS).end();
       return;
     }
-    if (url.pathname.startsWith('/__dev/')) return control(req, res, url.pathname);
-    if (url.pathname.startsWith('/dev-pictures/')) {
-      const name = safeDecode(url.pathname.slice('/dev-pictures/'.length).replace(/\.svg$/, ''));
-      send(res, 200, renderPicture(name), 'image/svg+xml', { 'Cache-Control': 'max-age=3600' });
-      return;
-    }
-    if (url.pathname.startsWith('/dev-uploads/')) {
-      const upload = state.world.uploads[safeDecode(url.pathname.slice('/dev-uploads/'.length))];
-      if (!upload) send(res, 404, 'not found', 'text/plain');
-      else res.writeHead(200, { 'Content-Type': upload.type, ...CORS_HEADERS }).end(upload.bytes);
-      return;
-    }
-    if (url.pathname === '/dev-cashier' || url.pathname === '/dev-cashier/pay') {
-      const answer = req.method === 'POST' && url.pathname === '/dev-cashier/pay'
-        ? cashierPay(state.world, new URLSearchParams(await readBody(req)))
-        : cashierPage(state.world, url.searchParams);
-      res.writeHead(answer.status, { 'Content-Type': answer.type, ...(answer.location ? { Location: answer.location } : {}) })
-        .end(answer.body);
-      return;
-    }
-    if (url.pathname === '/api' || url.pathname.startsWith('/api/')) return answerApi(req, res);
-    if (www) return serveStatic(res, www, url.pathname);
+    if (url.pathname.startsWith('/__dev/')) return this.control(req, res, url.pathname);
+    if (url.pathname.startsWith('/dev-pictures/')) return this.picture(res, url.pathname);
+    if (url.pathname.startsWith('/dev-uploads/')) return this.upload(res, url.pathname);
+    if (url.pathname === '/dev-cashier' || url.pathname === '/dev-cashier/pay') return this.cashier(req, res, url);
+    if (url.pathname === '/api' || url.pathname.startsWith('/api/')) return this.answerApi(req, res);
+    if (this.www) return serveStatic(res, this.www, url.pathname);
     send(res, 404, 'not found', 'text/plain');
   }
 
-  async function answerApi(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  reset(): void {
+    this.state = seedState();
+    this.faults.clear();
+    this.requests.length = 0;
+  }
+
+  private picture(res: ServerResponse, pathname: string): void {
+    const name = safeDecode(pathname.slice('/dev-pictures/'.length).replace(/\.svg$/, ''));
+    send(res, 200, renderPicture(name), 'image/svg+xml', { 'Cache-Control': 'max-age=3600' });
+  }
+
+  private upload(res: ServerResponse, pathname: string): void {
+    const upload = this.state.world.uploads[safeDecode(pathname.slice('/dev-uploads/'.length))];
+    if (!upload) send(res, 404, 'not found', 'text/plain');
+    else res.writeHead(200, { 'Content-Type': upload.type, ...CORS_HEADERS }).end(upload.bytes);
+  }
+
+  private async cashier(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const answer = req.method === 'POST' && url.pathname === '/dev-cashier/pay'
+      ? cashierPay(this.state.world, new URLSearchParams(await readBody(req)))
+      : cashierPage(this.state.world, url.searchParams);
+    res.writeHead(answer.status, { 'Content-Type': answer.type, ...(answer.location ? { Location: answer.location } : {}) })
+      .end(answer.body);
+  }
+
+  private async answerApi(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const verb = (req.method ?? 'GET') as Verb;
     const [rawPath = '/', ...rest] = (req.url ?? '/').slice('/api'.length).split('?');
     const rawQuery = rest.join('?');
     const text = await readBody(req);
-    let body: Record<string, unknown> = {};
-    if (text) {
-      try {
-        const parsed: unknown = JSON.parse(text);
-        if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) body = parsed as Record<string, unknown>;
-      } catch {
-        send(res, 400, JSON.stringify(fail('01', 'body is not JSON')));
-        return;
-      }
+    const body = jsonBody(text);
+    if (!body) {
+      send(res, 400, JSON.stringify(fail('01', 'body is not JSON')));
+      return;
     }
-    const headers: Record<string, string | undefined> = {};
-    for (const name of SESSION_HEADERS) {
-      const value = req.headers[name.toLowerCase()];
-      headers[name] = Array.isArray(value) ? value[0] : value;
-    }
+    const headers = sessionHeaders(req);
     const sent = rawPath + (rawQuery ? `?${rawQuery}` : '');
-    const record: RecordedRequest = { verb, path: sent, headers, body };
-    requests.push(record);
-    // A long session by hand keeps only the latest requests.
-    if (requests.length > MAX_RECORDED) requests.splice(0, requests.length - MAX_RECORDED);
-    if (options.log) console.log(`${verb} /api${sent}`);
-
-    const fault = faults.find(verb, safeDecode(rawPath || '/'));
-    if (fault?.kind === 'noAnswer') {
-      req.socket.destroy();
-      return;
-    }
-    if (fault?.kind === 'status500') {
-      send(res, 500, JSON.stringify(fail(fault.code ?? '01', '服务器开小差了')));
-      return;
-    }
-    if (fault?.kind === 'notJson') {
-      send(res, 200, '<html>not json</html>', 'text/html');
-      return;
-    }
-    if (fault?.kind === 'delay') await new Promise((r) => setTimeout(r, fault.ms ?? 1000));
+    const record = this.record({ verb, path: sent, headers, body });
+    if (await this.injectFault(req, res, verb, rawPath)) return;
 
     const pairs = rawPairs(rawQuery);
-    const route = api.match(verb, rawPath || '/', pairs);
+    const route = this.api.match(verb, rawPath || '/', pairs);
     if (!route) {
       send(res, 404, JSON.stringify(fail('01', `no such operation: ${verb} ${rawPath}`)));
       return;
@@ -171,8 +179,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
       ...bodyProblems(verb, route.route.options, text, body, req.headers['content-type'])];
     if (problems.length) {
       record.problems = problems;
-      if (options.log) console.warn(`dev-backend: ${verb} /api${sent} does not fit ${route.route.template}: ${problems.join('; ')}`);
-      if (options.strict !== false) {
+      if (this.options.log) console.warn(`dev-backend: ${verb} /api${sent} does not fit ${route.route.template}: ${problems.join('; ')}`);
+      if (this.options.strict !== false) {
         send(res, 400, JSON.stringify(fail('01', `请求与接口不符：${problems.join('；')}`)));
         return;
       }
@@ -189,74 +197,104 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     send(res, 200, JSON.stringify(envelope));
   }
 
-  async function control(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
-    const read = async (): Promise<Record<string, unknown> | undefined> => {
-      try {
-        const parsed: unknown = JSON.parse((await readBody(req)) || '{}');
-        return parsed && typeof parsed === 'object' ? parsed as Record<string, unknown> : undefined;
-      } catch {
-        return undefined;
-      }
-    };
-    if (path === '/__dev/reset' && req.method === 'POST') {
-      reset();
+  private record(request: RecordedRequest): RecordedRequest {
+    this.requests.push(request);
+    // A long session by hand keeps only the latest requests.
+    if (this.requests.length > MAX_RECORDED) this.requests.splice(0, this.requests.length - MAX_RECORDED);
+    if (this.options.log) console.log(`${request.verb} /api${request.path}`);
+    return request;
+  }
+
+  /** Plays the fault set for the path, if any; true when it has answered (or dropped) the request itself. */
+  private async injectFault(req: IncomingMessage, res: ServerResponse, verb: Verb, rawPath: string): Promise<boolean> {
+    const fault = this.faults.find(verb, safeDecode(rawPath || '/'));
+    switch (fault?.kind) {
+      case 'noAnswer':
+        req.socket.destroy();
+        return true;
+      case 'status500':
+        send(res, 500, JSON.stringify(fail(fault.code ?? '01', '服务器开小差了')));
+        return true;
+      case 'notJson':
+        send(res, 200, '<html>not json</html>', 'text/html');
+        return true;
+      case 'delay':
+        await new Promise((r) => setTimeout(r, fault.ms ?? 1000));
+        return false;
+      default:
+        return false;
+    }
+  }
+
+  private async control(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+    const route = `${req.method} ${path}`;
+    if (route === 'POST /__dev/reset') {
+      this.reset();
       send(res, 200, '{}');
-    } else if (path === '/__dev/faults' && req.method === 'POST') {
-      const fault = await read();
+    } else if (route === 'POST /__dev/faults') {
+      const fault = await readControlBody(req);
       if (typeof fault?.['path'] !== 'string' || !FAULT_KINDS.includes(fault['kind'] as Fault['kind'])) {
         send(res, 400, JSON.stringify({ error: `want {"path": "/...", "kind": ${FAULT_KINDS.join(' | ')}}` }));
         return;
       }
-      faults.set(fault as unknown as Fault);
+      this.faults.set(fault as unknown as Fault);
       send(res, 200, '{}');
-    } else if (path === '/__dev/faults' && req.method === 'DELETE') {
-      faults.clear();
+    } else if (route === 'DELETE /__dev/faults') {
+      this.faults.clear();
       send(res, 200, '{}');
-    } else if (path === '/__dev/random-faults' && req.method === 'POST') {
-      const random = await read();
-      const rate = Number(random?.['rate']);
-      const kinds = random?.['kinds'];
-      if (!(rate >= 0 && rate <= 1) || (kinds !== undefined && (!Array.isArray(kinds)
-        || !kinds.every((k) => FAULT_KINDS.includes(k as Fault['kind']))))) {
+    } else if (route === 'POST /__dev/random-faults') {
+      const random = await readControlBody(req);
+      if (!isRandomFaults(random)) {
         send(res, 400, JSON.stringify({ error: `want {"rate": 0..1, "kinds"?: [${FAULT_KINDS.join(', ')}], "ms"?: n}` }));
         return;
       }
-      faults.setRandom(random as unknown as RandomFaults);
+      this.faults.setRandom(random);
       send(res, 200, '{}');
-    } else if (path === '/__dev/random-faults' && req.method === 'DELETE') {
-      faults.setRandom(undefined);
+    } else if (route === 'DELETE /__dev/random-faults') {
+      this.faults.setRandom(undefined);
       send(res, 200, '{}');
-    } else if (path === '/__dev/requests' && req.method === 'GET') {
-      send(res, 200, JSON.stringify(requests));
+    } else if (route === 'GET /__dev/requests') {
+      send(res, 200, JSON.stringify(this.requests));
     } else {
       send(res, 404, '{}');
     }
   }
+}
 
-  function reset(): void {
-    state = seedState();
-    faults.clear();
-    requests.length = 0;
+/** The request's JSON record; {} for no body or a body that is not a record; undefined for one that is not JSON. */
+function jsonBody(text: string): Record<string, unknown> | undefined {
+  if (!text) return {};
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? parsed as Record<string, unknown> : {};
+  } catch {
+    return undefined;
   }
+}
 
-  await new Promise<void>((done, failed) => {
-    server.once('error', failed);
-    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => done());
-  });
-  const { port } = server.address() as AddressInfo;
-  return {
-    url: `http://${options.host ?? '127.0.0.1'}:${port}`,
-    port,
-    faults,
-    requests,
-    reset,
-    state: () => state,
-    close: () =>
-      new Promise<void>((done) => {
-        server.closeAllConnections();
-        server.close(() => done());
-      }),
-  };
+function sessionHeaders(req: IncomingMessage): Record<string, string | undefined> {
+  const headers: Record<string, string | undefined> = {};
+  for (const name of SESSION_HEADERS) {
+    const value = req.headers[name.toLowerCase()];
+    headers[name] = Array.isArray(value) ? value[0] : value;
+  }
+  return headers;
+}
+
+async function readControlBody(req: IncomingMessage): Promise<Record<string, unknown> | undefined> {
+  try {
+    const parsed: unknown = JSON.parse((await readBody(req)) || '{}');
+    return parsed && typeof parsed === 'object' ? parsed as Record<string, unknown> : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function isRandomFaults(value: Record<string, unknown> | undefined): value is RandomFaults & Record<string, unknown> {
+  const rate = Number(value?.['rate']);
+  const kinds = value?.['kinds'];
+  return rate >= 0 && rate <= 1 && (kinds === undefined
+    || (Array.isArray(kinds) && kinds.every((k) => FAULT_KINDS.includes(k as Fault['kind']))));
 }
 
 function send(res: ServerResponse, status: number, body: string, type = 'application/json; charset=utf-8',

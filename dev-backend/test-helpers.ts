@@ -11,6 +11,7 @@ export interface Reply {
   code?: string;
   msg?: string;
   /** Whatever the operation answers. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- tests read every operation's own answer shape
   data?: any;
 }
 

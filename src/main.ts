@@ -2,7 +2,7 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
 import { completeStartPage } from './app/start-page';
-import { AppConfig } from './providers/app-config';
+import { AppConfig } from './providers/core/app-config';
 
 // The session headers must be filled before the first screen asks anything of the back end.
 AppConfig.load();

@@ -1,5 +1,5 @@
 import { afterEach } from 'vitest';
-import { AppConstants } from './providers/app-constants';
+import { AppConstants } from './providers/core/app-constants';
 
 // Each test starts from an empty browser state and the app-wide values as the app starts them.
 afterEach(() => {

@@ -16,12 +16,12 @@ import {
 } from '@angular/core';
 import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 import { ToastController } from '@ionic/angular';
-import { ApiRequester } from '../../src/providers/api-requester';
-import { AppConfig } from '../../src/providers/app-config';
-import { HttpProvider } from '../../src/providers/http.provider';
-import { MemberProvider } from '../../src/providers/member.provider';
+import { ApiRequester } from '../../src/providers/core/api-requester';
+import { AppConfig } from '../../src/providers/core/app-config';
+import { HttpProvider } from '../../src/providers/core/http.provider';
+import { MemberProvider } from '../../src/providers/core/member.provider';
 import type * as R from '../../src/providers/records';
-import { ToastProvider } from '../../src/providers/toast.provider';
+import { ToastProvider } from '../../src/providers/core/toast.provider';
 import { startDevBackend, type DevBackend } from '../server';
 import { TINY_JPEG } from '../test-helpers';
 

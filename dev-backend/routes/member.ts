@@ -18,40 +18,15 @@ export function text(value: unknown): string {
 }
 
 export function memberRoutes(router: Router, ctx: Context): void {
-  const members = () => ctx.world.members;
-  const byPhone = (phone: string) => members().find((m) => m.phonenumber === phone);
+  signInRoutes(router, ctx);
+  startUpRoutes(router, ctx);
+  profileRoutes(router, ctx);
+  pointsRoutes(router, ctx);
+  addressRoutes(router, ctx);
+}
 
-  function startSession(member: MemberRow, extra: Partial<LoginResult> = {}): LoginResult {
-    const cusSession = randomBytes(16).toString('hex');
-    ctx.state.sessions.byToken.set(cusSession, member.id);
-    return { cusSession, memberId: member.id, ...extra };
-  }
-
-  function sendSms(purpose: string, phone: string): void {
-    ctx.state.sessions.smsSent.add(`${purpose}:${phone}`);
-  }
-
-  function checkSms(purpose: string, phone: string, code: unknown): void {
-    if (!ctx.state.sessions.smsSent.has(`${purpose}:${phone}`)) refuse('01', '请先获取验证码');
-    if (text(code).trim() !== DEV_SMS_CODE) refuse('01', '验证码错误');
-  }
-
-  function checkNewAccount(phone: string, password: string): void {
-    if (!PHONE.test(phone)) refuse('01', '请输入11位手机号码');
-    if (!PASSWORD.test(password)) refuse('01', '密码只允许6-20位英文字母、数字和符号');
-  }
-
-  function newMember(phone: string, password: string, ids: Partial<MemberRow> = {}): MemberRow {
-    const member: MemberRow = {
-      id: ctx.world.nextId.member++, phonenumber: phone, password, nickName: `用户${phone.slice(-4)}`, avatarUrl: null,
-      gender: -1, birthday: '', pointNumber: 100, merchantId: null, lastIdCard: null, signedToday: false,
-      newGuyGiftTaken: false, ...ids,
-    };
-    members().push(member);
-    ctx.world.pointLogs.push({ memberId: member.id, groups: [] });
-    return member;
-  }
-
+/** Sign-in, registration, binding a phone to a WeChat or Weibo account, and password reset. */
+function signInRoutes(router: Router, ctx: Context): void {
   router
     .on('POST', '/login', (req) => {
       const phone = text(req.body['phonenumber']).trim();
@@ -62,27 +37,27 @@ export function memberRoutes(router: Router, ctx: Context): void {
       if (failed >= FAILURES_BEFORE_CAPTCHA && text(req.body['captcha']).trim() !== DEV_CAPTCHA) {
         refuse('04', req.body['captcha'] === undefined ? '请输入图片验证码' : '图片验证码错误');
       }
-      const member = byPhone(phone);
+      const member = byPhone(ctx, phone);
       if (!member || member.password !== password) {
         failures.set(phone, failed + 1);
         return refuse(failed + 1 >= FAILURES_BEFORE_CAPTCHA ? '04' : '01', '用户名或密码错误');
       }
       failures.delete(phone);
-      return ok(startSession(member));
+      return ok(startSession(ctx, member));
     }, { body: ['phonenumber', 'password', 'captcha'] })
     .on('GET', '/login/createImageVerifyCode', () => ok(captchaJpeg(DEV_CAPTCHA)))
     .on('POST', '/login/wechat', (req) => {
       const code = text(req.body['code']);
       if (!code) refuse('01', '微信授权失败');
-      const known = code === KNOWN_WECHAT_CODE ? members().find((m) => m.wechatOpenId) : undefined;
-      if (known) return ok(startSession(known, { type: '0', openId: known.wechatOpenId, unionId: `union-${known.id}` }));
+      const known = code === KNOWN_WECHAT_CODE ? ctx.world.members.find((m) => m.wechatOpenId) : undefined;
+      if (known) return ok(startSession(ctx, known, { type: '0', openId: known.wechatOpenId, unionId: `union-${known.id}` }));
       return ok<LoginResult>({ cusSession: '', memberId: '', type: '1', openId: `wx-open-${code}`, unionId: `wx-union-${code}` });
     }, { body: ['code'] })
     .on('POST', '/login/weibo', (req) => {
       const uid = text(req.body['uid']);
       if (!uid || !text(req.body['accessToken'])) refuse('01', '微博授权失败');
-      const known = members().find((m) => m.weiboUid === uid);
-      if (known) return ok(startSession(known, { type: '0', uid }));
+      const known = ctx.world.members.find((m) => m.weiboUid === uid);
+      if (known) return ok(startSession(ctx, known, { type: '0', uid }));
       return ok<LoginResult>({ cusSession: '', memberId: '', type: '1', uid });
     }, { body: ['accessToken', 'uid'] })
     .on('GET', '/exit', (req) => {
@@ -93,13 +68,13 @@ export function memberRoutes(router: Router, ctx: Context): void {
     .on('GET', '/register/getRegisterCode?phonenumber={phonenumber}', (req) => {
       const phone = text(req.query['phonenumber']).trim();
       if (!PHONE.test(phone)) refuse('01', '请输入11位手机号码');
-      if (byPhone(phone)) refuse('01', '该手机号已注册');
-      sendSms('register', phone);
+      if (byPhone(ctx, phone)) refuse('01', '该手机号已注册');
+      sendSms(ctx, 'register', phone);
       return ok(undefined, '验证码已发送');
     })
     .on('POST', '/register/validRegister', (req) => {
       const phone = text(req.body['phonenumber']).trim();
-      checkSms('register', phone, req.body['captcha']);
+      checkSms(ctx, 'register', phone, req.body['captcha']);
       ctx.state.sessions.smsChecked.add(phone);
       return ok();
     }, { body: ['captcha', 'phonenumber'] })
@@ -107,67 +82,77 @@ export function memberRoutes(router: Router, ctx: Context): void {
       const phone = text(req.body['phonenumber']).trim();
       const password = text(req.body['password']);
       checkNewAccount(phone, password);
-      checkSms('register', phone, req.body['captcha']);
-      if (byPhone(phone)) refuse('01', '该手机号已注册');
-      return ok(startSession(newMember(phone, password)));
+      checkSms(ctx, 'register', phone, req.body['captcha']);
+      if (byPhone(ctx, phone)) refuse('01', '该手机号已注册');
+      return ok(startSession(ctx, newMember(ctx, phone, password)));
     }, { body: ['phonenumber', 'password', 'captcha'] })
     .on('POST', '/member/getRelatePhoneCode', (req) => {
       const phone = text(req.body['phoneNumber']).trim();
       if (!PHONE.test(phone)) refuse('01', '请输入11位手机号码');
-      sendSms('bind', phone);
+      sendSms(ctx, 'bind', phone);
       return ok(undefined, '验证码已发送');
     }, { body: ['phoneNumber'] })
     .on('POST', '/member/validRelatePhoneCode', (req) => {
       const phone = text(req.body['phoneNumber']).trim();
-      checkSms('bind', phone, req.body['captcha']);
-      const member = byPhone(phone);
+      checkSms(ctx, 'bind', phone, req.body['captcha']);
+      const member = byPhone(ctx, phone);
       if (!member) return ok<LoginResult>({ cusSession: '', memberId: '', type: '1' });
       member.wechatOpenId = text(req.body['openId']);
-      return ok(startSession(member, { type: '0' }));
+      return ok(startSession(ctx, member, { type: '0' }));
     }, { body: ['captcha', 'openId', 'phoneNumber', 'unionId'] })
     .on('POST', '/member/validRelatePhoneCodeForWeibo', (req) => {
       const phone = text(req.body['phoneNumber']).trim();
-      checkSms('bind', phone, req.body['captcha']);
-      const member = byPhone(phone);
+      checkSms(ctx, 'bind', phone, req.body['captcha']);
+      const member = byPhone(ctx, phone);
       if (!member) return ok<LoginResult>({ cusSession: '', memberId: '', type: '1' });
       member.weiboUid = text(req.body['uid']);
-      return ok(startSession(member, { type: '0' }));
+      return ok(startSession(ctx, member, { type: '0' }));
     }, { body: ['captcha', 'uid', 'phoneNumber'] })
     .on('POST', '/member/relatePhone', (req) => {
       const phone = text(req.body['phoneNumber']).trim();
       const password = text(req.body['password']);
       checkNewAccount(phone, password);
-      checkSms('bind', phone, req.body['captcha']);
-      if (byPhone(phone)) refuse('01', '该手机号已注册');
-      return ok(startSession(newMember(phone, password, { wechatOpenId: text(req.body['openId']) })));
+      checkSms(ctx, 'bind', phone, req.body['captcha']);
+      if (byPhone(ctx, phone)) refuse('01', '该手机号已注册');
+      return ok(startSession(ctx, newMember(ctx, phone, password, { wechatOpenId: text(req.body['openId']) })));
     }, { body: ['phoneNumber', 'password', 'captcha', 'openId', 'unionId'] })
     .on('POST', '/member/relatePhoneforWeibo', (req) => {
       const phone = text(req.body['phoneNumber']).trim();
       const password = text(req.body['password']);
       checkNewAccount(phone, password);
-      checkSms('bind', phone, req.body['captcha']);
-      if (byPhone(phone)) refuse('01', '该手机号已注册');
-      return ok(startSession(newMember(phone, password, { weiboUid: text(req.body['uid']) })));
+      checkSms(ctx, 'bind', phone, req.body['captcha']);
+      if (byPhone(ctx, phone)) refuse('01', '该手机号已注册');
+      return ok(startSession(ctx, newMember(ctx, phone, password, { weiboUid: text(req.body['uid']) })));
     }, { body: ['phoneNumber', 'password', 'captcha', 'uid'] })
     .on('GET', '/member/getForgetCode?phonenumber={phonenumber}', (req) => {
       const phone = text(req.query['phonenumber']).trim();
-      if (!byPhone(phone)) refuse('01', '该手机号未注册');
-      sendSms('forget', phone);
+      if (!byPhone(ctx, phone)) refuse('01', '该手机号未注册');
+      sendSms(ctx, 'forget', phone);
       return ok(undefined, '验证码已发送');
     })
     .on('POST', '/member/resetForgetPassword', (req) => {
       const phone = text(req.body['phonenumber']).trim();
       const password = text(req.body['password']);
       checkNewAccount(phone, password);
-      checkSms('forget', phone, req.body['captcha']);
-      const member = byPhone(phone) ?? refuse('01', '该手机号未注册');
+      checkSms(ctx, 'forget', phone, req.body['captcha']);
+      const member = byPhone(ctx, phone) ?? refuse('01', '该手机号未注册');
       member.password = password;
       ctx.state.sessions.failures.delete(phone);
       return ok(undefined, '密码修改成功');
-    }, { body: ['phonenumber', 'password', 'captcha'] })
+    }, { body: ['phonenumber', 'password', 'captcha'] });
+}
+
+/** The start-up pictures, advertisements and upgrade notice. */
+function startUpRoutes(router: Router, ctx: Context): void {
+  router
     .on('GET', '/index/startUp', () => ok(ctx.world.startUpPictures))
     .on('GET', '/index/advertisements', () => ok(ctx.world.advertisements))
-    .on('GET', '/AppUpgrade', () => ok(ctx.world.appUpgrade))
+    .on('GET', '/AppUpgrade', () => ok(ctx.world.appUpgrade));
+}
+
+/** The member's profile, avatar, share code and feedback. */
+function profileRoutes(router: Router, ctx: Context): void {
+  router
     .on('GET', '/memberMessage', (req) => ok(memberInfo(ctx.world, ctx.member(req))))
     .on('POST', '/memberMessage/update/?nickName={nickName}&gender={gender}&birthday={birthday}', (req) => {
       const member = ctx.member(req);
@@ -213,7 +198,12 @@ export function memberRoutes(router: Router, ctx: Context): void {
       ctx.member(req);
       if (!text(req.body['content']).trim()) refuse('01', '请输入反馈内容');
       return ok(undefined, '感谢您的反馈');
-    }, { body: ['contact', 'content'] })
+    }, { body: ['contact', 'content'] });
+}
+
+/** Daily sign, the newcomer gift, points and their transfer, and the distribution figures. */
+function pointsRoutes(router: Router, ctx: Context): void {
+  router
     .on('POST', '/member/sign', (req) => {
       const member = ctx.member(req);
       if (member.signedToday) refuse('01', '今天已经签到过了');
@@ -254,13 +244,13 @@ export function memberRoutes(router: Router, ctx: Context): void {
       return ok<PointLogPage>({ pointInfos: pageGroups });
     })
     .on('GET', '/distribute/getTransferCode', (req) => {
-      sendSms('transfer', ctx.member(req).phonenumber);
+      sendSms(ctx, 'transfer', ctx.member(req).phonenumber);
       return ok(undefined, '验证码已发送');
     })
     .on('GET', '/distribute/getTransferInfo', (req) => ok({ point: ctx.member(req).pointNumber }))
     .on('POST', '/distribute/transferPoint', (req) => {
       const member = ctx.member(req);
-      checkSms('transfer', member.phonenumber, req.body['captcha']);
+      checkSms(ctx, 'transfer', member.phonenumber, req.body['captcha']);
       const point = Number(req.body['point']);
       if (!Number.isInteger(point) || point <= 0) refuse('01', '请输入正确的积分数');
       if (point > member.pointNumber) refuse('01', '积分不足');
@@ -275,7 +265,12 @@ export function memberRoutes(router: Router, ctx: Context): void {
       ctx.member(req);
       return ok([]);
     })
-    .on('PUT', '/distribute/browseCount', () => ok(), { body: ['articleId', 'goodsId', 'page'] })
+    .on('PUT', '/distribute/browseCount', () => ok(), { body: ['articleId', 'goodsId', 'page'] });
+}
+
+/** Regions and the member's addresses. */
+function addressRoutes(router: Router, ctx: Context): void {
+  router
     .on('GET', '/region', () => ok(ctx.world.regions))
     .on('POST', '/member/address', (req) => {
       const member = ctx.member(req);
@@ -303,6 +298,42 @@ export function memberRoutes(router: Router, ctx: Context): void {
       return ok(undefined, '保存成功');
     }, { body: ['recipient', 'regionId', 'address', 'phonenumber', 'isDefault'] });
 }
+
+function byPhone(ctx: Context, phone: string): MemberRow | undefined {
+  return ctx.world.members.find((m) => m.phonenumber === phone);
+}
+
+function startSession(ctx: Context, member: MemberRow, extra: Partial<LoginResult> = {}): LoginResult {
+  const cusSession = randomBytes(16).toString('hex');
+  ctx.state.sessions.byToken.set(cusSession, member.id);
+  return { cusSession, memberId: member.id, ...extra };
+}
+
+function sendSms(ctx: Context, purpose: string, phone: string): void {
+  ctx.state.sessions.smsSent.add(`${purpose}:${phone}`);
+}
+
+function checkSms(ctx: Context, purpose: string, phone: string, code: unknown): void {
+  if (!ctx.state.sessions.smsSent.has(`${purpose}:${phone}`)) refuse('01', '请先获取验证码');
+  if (text(code).trim() !== DEV_SMS_CODE) refuse('01', '验证码错误');
+}
+
+function checkNewAccount(phone: string, password: string): void {
+  if (!PHONE.test(phone)) refuse('01', '请输入11位手机号码');
+  if (!PASSWORD.test(password)) refuse('01', '密码只允许6-20位英文字母、数字和符号');
+}
+
+function newMember(ctx: Context, phone: string, password: string, ids: Partial<MemberRow> = {}): MemberRow {
+  const member: MemberRow = {
+    id: ctx.world.nextId.member++, phonenumber: phone, password, nickName: `用户${phone.slice(-4)}`, avatarUrl: null,
+    gender: -1, birthday: '', pointNumber: 100, merchantId: null, lastIdCard: null, signedToday: false,
+    newGuyGiftTaken: false, ...ids,
+  };
+  ctx.world.members.push(member);
+  ctx.world.pointLogs.push({ memberId: member.id, groups: [] });
+  return member;
+}
+
 
 export function uploadPath(id: string): string {
   return `/dev-uploads/${encodeURIComponent(id)}`;

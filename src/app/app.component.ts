@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, viewChild, type AfterViewInit } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { AppConfig } from '../providers/app-config';
+import { BUILD_SETTINGS } from '../environments/build-settings.token';
 import { APP_INFO, SPLASH_SCREEN, STATUS_BAR } from '../providers/bridge';
-import { NavService } from './nav.service';
-import { NavStacks } from './nav-stacks';
-import { PageComponents } from './page-components';
-import { PageStackDirective } from './page-stack';
+import { NavService } from './nav/nav.service';
+import { NavStacks } from './nav/nav-stacks';
+import { PageComponents } from './nav/page-components';
+import { PageStackDirective } from './nav/page-stack';
 import { ensureDeviceId, firstScreenPages, prepareScreen, restoreLocationFlag, rootPageFor } from './start-up';
 
 /** Owns the root stack: the start-up screen in the phone builds, the tab frame in the web build. */
@@ -27,8 +27,9 @@ export class AppComponent implements AfterViewInit {
   constructor() {
     restoreLocationFlag();
     ensureDeviceId();
-    this.rootPage = rootPageFor(AppConfig.getOS());
-    for (const name of firstScreenPages(AppConfig.getOS(), location.hash)) void this.pages.load(name);
+    const os = inject(BUILD_SETTINGS).OS;
+    this.rootPage = rootPageFor(os);
+    for (const name of firstScreenPages(os, location.hash)) void this.pages.load(name);
     // The first screen does not wait for the bridge.
     void prepareScreen({ appInfo: inject(APP_INFO), statusBar: inject(STATUS_BAR), splash: inject(SPLASH_SCREEN) });
   }

@@ -1,5 +1,5 @@
-import { AppConfig } from '../providers/app-config';
-import { AppConstants } from '../providers/app-constants';
+import { AppConfig } from '../providers/core/app-config';
+import { AppConstants } from '../providers/core/app-constants';
 import { appInfoFake, splashScreenFake, statusBarFake } from '../testing/bridge-fakes';
 import { S4, ensureDeviceId, firstScreenPages, guid, prepareScreen, restoreLocationFlag, rootPageFor } from './start-up';
 

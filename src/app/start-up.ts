@@ -1,9 +1,9 @@
-import { AppConfig } from '../providers/app-config';
-import { AppConstants } from '../providers/app-constants';
+import { AppConfig } from '../providers/core/app-config';
+import { AppConstants } from '../providers/core/app-constants';
 import type { AppInfoBridge, SplashScreenBridge, StatusBarBridge } from '../providers/bridge';
 import type { Platform } from '../environments/build-settings';
-import { planAddress } from './links';
-import { TABS } from './tabs';
+import { planAddress } from './nav/links';
+import { TABS } from './nav/tabs';
 
 /**
  * One group of the device id: a uniform 16-bit value as four lowercase hexadecimal digits.

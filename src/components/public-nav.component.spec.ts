@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { PublicNavComponent } from './public-nav.component';
-import { AppConfig } from '../providers/app-config';
 import type { Platform } from '../environments/build-settings';
 import { fakeProviders, navFake, toastFake } from '../testing/fakes';
 
@@ -9,7 +8,7 @@ describe('PublicNavComponent', () => {
   let toast: ReturnType<typeof toastFake>;
 
   function create(os: Platform) {
-    vi.spyOn(AppConfig, 'getOS').mockReturnValue(os);
+    TestBed.configureTestingModule({ providers: [fakeProviders.settings({ OS: os })] });
     nav = navFake();
     toast = toastFake();
     TestBed.configureTestingModule({ providers: [fakeProviders.nav(nav), fakeProviders.toast(toast)] });

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { NavService } from '../app/nav.service';
-import { AppConfig } from '../providers/app-config';
-import { ToastProvider } from '../providers/toast.provider';
+import { BUILD_SETTINGS } from '../environments/build-settings.token';
+import { ToastProvider } from '../providers/core/toast.provider';
+import { Navigation } from '../providers/core/navigation';
 
 /** Header row of the brand tab: the city, a search box that opens the goods search, and the scanner outside the web build. */
 @Component({
@@ -11,10 +11,10 @@ import { ToastProvider } from '../providers/toast.provider';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PublicNavComponent {
-  private readonly nav = inject(NavService);
+  private readonly nav = inject(Navigation);
   private readonly toast = inject(ToastProvider);
   /** The build's platform, read once. */
-  protected readonly configs = AppConfig.getOS();
+  protected readonly configs = inject(BUILD_SETTINGS).OS;
 
   showL(): void {
     void this.toast.show('其他城市敬请期待');

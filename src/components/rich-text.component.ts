@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { DomSanitizer, type SafeHtml } from '@angular/platform-browser';
 import DOMPurify from 'dompurify';
-import { isTelNumber } from '../providers/page-routines';
+import { isTelNumber } from '../providers/core/page-routines';
 
 /** Formatting, lists, tables, pictures and links: what back-end rich text is made of. */
 const ALLOWED_TAGS = [

@@ -1,9 +1,12 @@
 import { vi } from 'vitest';
-import { NavService } from '../app/nav.service';
-import { ToastProvider } from '../providers/toast.provider';
-import { LoadingProvider } from '../providers/loading.provider';
+import { ToastProvider } from '../providers/core/toast.provider';
+import { LoadingProvider } from '../providers/core/loading.provider';
+import { Navigation } from '../providers/core/navigation';
+import type { BuildSettings } from '../environments/build-settings';
+import { BUILD_SETTINGS } from '../environments/build-settings.token';
+import { SETTINGS } from '../environments/settings';
 
-/** A NavService whose every operation is a spy; openSheet resolves with `sheetResult`. */
+/** A Navigation whose every operation is a spy; openSheet resolves with `sheetResult`. */
 export function navFake(sheetResult?: unknown) {
   return {
     push: vi.fn(async () => undefined),
@@ -14,7 +17,7 @@ export function navFake(sheetResult?: unknown) {
     goToRoot: vi.fn(async () => undefined),
     back: vi.fn(async () => undefined),
     previousPageName: vi.fn((): string | undefined => undefined),
-  } satisfies Record<keyof NavService, unknown>;
+  } satisfies Record<keyof Navigation, unknown>;
 }
 
 export function toastFake() {
@@ -40,7 +43,9 @@ export function loadingFake() {
 }
 
 export const fakeProviders = {
-  nav: (fake = navFake()) => ({ provide: NavService, useValue: fake }),
+  nav: (fake = navFake()) => ({ provide: Navigation, useValue: fake }),
   toast: (fake = toastFake()) => ({ provide: ToastProvider, useValue: fake }),
   loading: (fake = loadingFake()) => ({ provide: LoadingProvider, useValue: fake }),
+  /** This build's settings with some values replaced, e.g. another platform. */
+  settings: (values: Partial<BuildSettings>) => ({ provide: BUILD_SETTINGS, useValue: { ...SETTINGS, ...values } }),
 };

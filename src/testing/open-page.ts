@@ -1,6 +1,6 @@
 import type { Type } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { PAGE_PARAMS, type PageLifecycle, type PageParams } from '../app/nav.types';
+import { PAGE_PARAMS, type PageLifecycle, type PageParams } from '../providers/core/navigation';
 
 /**
  * Opens a page the way a stack does: its record through `PAGE_PARAMS` from construction on, loaded

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import type { LifecycleEvent } from '../app/page-factory';
-import type { PageStack, StackEntry } from '../app/page-stack';
-import type { TabFrame } from '../app/nav-stacks';
-import type { PageLoader } from '../app/page-loaders';
-import { PAGE_REGISTRY } from '../app/page-registry';
+import type { LifecycleEvent } from '../app/nav/page-factory';
+import type { PageStack, StackEntry } from '../app/nav/page-stack';
+import type { TabFrame } from '../app/nav/nav-stacks';
+import type { PageLoader } from '../app/nav/page-loaders';
+import { PAGE_REGISTRY } from '../app/nav/page-registry';
 
 /** A page stack kept as a plain list, recording what its top page was told. */
 export class FakeStack implements PageStack {

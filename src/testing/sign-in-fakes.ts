@@ -1,11 +1,11 @@
 import { vi } from 'vitest';
 import type { Provider } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { PAGE_PARAMS, type PageParams } from '../app/nav.types';
-import { MemberProvider } from '../providers/member.provider';
+import { PAGE_PARAMS, type PageParams } from '../providers/core/navigation';
+import { MemberProvider } from '../providers/core/member.provider';
 import { bridgeProviders, wechatAuthFake, weiboSsoFake } from './bridge-fakes';
 import { fakeProviders, loadingFake, navFake, toastFake } from './fakes';
-import type { ReadReply } from '../providers/api-response';
+import type { ReadReply } from '../providers/core/api-response';
 
 export function ok<T>(data?: T): ReadReply<T> {
   return { code: '00', msg: '成功', data };

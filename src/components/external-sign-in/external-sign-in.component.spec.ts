@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { ExternalSignInComponent } from './external-sign-in.component';
-import { AppConfig } from '../../providers/app-config';
 import type { Platform } from '../../environments/build-settings';
+import { fakeProviders } from '../../testing/fakes';
 
 describe('ExternalSignInComponent', () => {
   afterEach(() => vi.restoreAllMocks());
 
   function render(os: Platform, userAgent: string) {
-    vi.spyOn(AppConfig, 'getOS').mockReturnValue(os);
+    TestBed.configureTestingModule({ providers: [fakeProviders.settings({ OS: os })] });
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(userAgent);
     const fixture = TestBed.createComponent(ExternalSignInComponent);
     const chosen: string[] = [];

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, output } from '@angular/core';
-import { ExternalSignInProvider } from '../../providers/external-sign-in.provider';
+import { ExternalSignInProvider } from '../../providers/sign-in/external-sign-in.provider';
 
 /**
  * The "第三方登录" row of the sign-in pages: WeChat and Weibo in the app builds, WeChat alone inside

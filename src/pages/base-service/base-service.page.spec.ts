@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { PAGE_PARAMS } from '../../app/nav.types';
+import { PAGE_PARAMS } from '../../providers/core/navigation';
 import { fakeProviders, navFake } from '../../testing/fakes';
 import { BaseServicePage } from './base-service.page';
 

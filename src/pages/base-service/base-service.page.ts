@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { NavService } from '../../app/nav.service';
-import { injectPageParams } from '../../app/nav.types';
+import { Navigation, injectPageParams } from '../../providers/core/navigation';
 
 /** A service tag of a deal: shown by its name, explained by its description. */
 export interface ServiceTag {
@@ -20,7 +19,7 @@ export interface ServiceTag {
   imports: [IonContent],
 })
 export class BaseServicePage {
-  private readonly nav = inject(NavService);
+  private readonly nav = inject(Navigation);
   private readonly params = injectPageParams();
 
   /** Read once; anything but a list (a link opens the sheet without one) counts as no tags. */

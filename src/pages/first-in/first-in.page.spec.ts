@@ -1,6 +1,6 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { MemberProvider } from '../../providers/member.provider';
-import type { ReadReply } from '../../providers/api-response';
+import { MemberProvider } from '../../providers/core/member.provider';
+import type { ReadReply } from '../../providers/core/api-response';
 import type { StartUpPicture } from '../../providers/records';
 import { fakeProviders, navFake, toastFake } from '../../testing/fakes';
 import { openPage } from '../../testing/open-page';

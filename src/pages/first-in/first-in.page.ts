@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, effect, inject, signal, viewChild, type ElementRef, type WritableSignal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { NavService } from '../../app/nav.service';
-import type { PageLifecycle } from '../../app/nav.types';
-import { MemberProvider } from '../../providers/member.provider';
+import { Navigation, type PageLifecycle } from '../../providers/core/navigation';
+import { MemberProvider } from '../../providers/core/member.provider';
 import type { StartUpPicture } from '../../providers/records';
-import { ResponseHandlerProvider } from '../../providers/response-handler.provider';
+import { ResponseHandlerProvider } from '../../providers/core/response-handler.provider';
 import { AdvertSlides } from './advert-slides';
 
 const FIRST_IN = 'isFirstIn';
@@ -21,7 +20,7 @@ const FIRST_IN = 'isFirstIn';
 export class FirstInPage implements PageLifecycle {
   private readonly api = inject(MemberProvider);
   private readonly responses = inject(ResponseHandlerProvider);
-  private readonly nav = inject(NavService);
+  private readonly nav = inject(Navigation);
   private readonly slides = inject(AdvertSlides);
   private readonly slidesElement = viewChild<ElementRef<HTMLElement>>('slides');
 

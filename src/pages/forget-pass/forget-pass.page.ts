@@ -8,15 +8,14 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavService } from '../../app/nav.service';
-import { injectPageParams } from '../../app/nav.types';
-import { InFlight } from '../../providers/in-flight';
-import { LoadingProvider } from '../../providers/loading.provider';
-import { MemberProvider } from '../../providers/member.provider';
-import { ResponseHandlerProvider } from '../../providers/response-handler.provider';
-import { phoneMessage, resetMessage, trimmed } from '../../providers/sign-in-checks';
-import { SMS_SENT, SmsCountdown } from '../../providers/sms-countdown';
-import { ToastProvider } from '../../providers/toast.provider';
+import { Navigation, injectPageParams } from '../../providers/core/navigation';
+import { InFlight } from '../../providers/core/in-flight';
+import { LoadingProvider } from '../../providers/core/loading.provider';
+import { MemberProvider } from '../../providers/core/member.provider';
+import { ResponseHandlerProvider } from '../../providers/core/response-handler.provider';
+import { phoneMessage, resetMessage, trimmed } from '../../providers/sign-in/sign-in-checks';
+import { SMS_SENT, SmsCountdown } from '../../providers/sign-in/sms-countdown';
+import { ToastProvider } from '../../providers/core/toast.provider';
 
 export const PASSWORD_CHANGED = '密码修改成功';
 
@@ -33,7 +32,7 @@ export class ForgetPassPage {
   private readonly responses = inject(ResponseHandlerProvider);
   private readonly loading = inject(LoadingProvider);
   private readonly toast = inject(ToastProvider);
-  private readonly nav = inject(NavService);
+  private readonly nav = inject(Navigation);
   private readonly params = injectPageParams();
 
   readonly phoneNumber = signal<string | undefined>(undefined);

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { LoginPage } from './login.page';
-import { AppConfig } from '../../providers/app-config';
-import { HttpProvider, type HttpReply, type JsonBody } from '../../providers/http.provider';
-import { MemberProvider } from '../../providers/member.provider';
-import { WECHAT_STATE_KEY } from '../../providers/wechat-redirect.provider';
+import { AppConfig } from '../../providers/core/app-config';
+import { HttpProvider, type HttpReply, type JsonBody } from '../../providers/core/http.provider';
+import { MemberProvider } from '../../providers/core/member.provider';
+import { WECHAT_STATE_KEY } from '../../providers/wechat/wechat-redirect.provider';
 import { ok, pending, refused, settle, signInFakes, signInProviders, type SignInFakes } from '../../testing/sign-in-fakes';
 
 describe('LoginPage', () => {

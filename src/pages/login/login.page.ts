@@ -8,22 +8,21 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavService } from '../../app/nav.service';
-import { injectPageParams } from '../../app/nav.types';
-import { AppConfig } from '../../providers/app-config';
-import { AppConstants } from '../../providers/app-constants';
+import { Navigation, injectPageParams } from '../../providers/core/navigation';
+import { BUILD_SETTINGS } from '../../environments/build-settings.token';
+import { AppConstants } from '../../providers/core/app-constants';
 import { ExternalSignInComponent } from '../../components/external-sign-in/external-sign-in.component';
-import { ExternalSignInProvider } from '../../providers/external-sign-in.provider';
-import { InFlight } from '../../providers/in-flight';
-import { LoadingProvider } from '../../providers/loading.provider';
-import { MemberProvider } from '../../providers/member.provider';
-import { getQueryString, isWeiXin } from '../../providers/page-routines';
-import { ResponseHandlerProvider, codeText } from '../../providers/response-handler.provider';
-import { SignInProvider } from '../../providers/sign-in.provider';
-import { loginMessage, trimmed } from '../../providers/sign-in-checks';
-import { ToastProvider } from '../../providers/toast.provider';
-import { installWechatKeyboardFix } from '../../providers/wechat-keyboard-fix';
-import { WechatRedirectProvider, loginReturnRoute } from '../../providers/wechat-redirect.provider';
+import { ExternalSignInProvider } from '../../providers/sign-in/external-sign-in.provider';
+import { InFlight } from '../../providers/core/in-flight';
+import { LoadingProvider } from '../../providers/core/loading.provider';
+import { MemberProvider } from '../../providers/core/member.provider';
+import { getQueryString, isWeiXin } from '../../providers/core/page-routines';
+import { ResponseHandlerProvider, codeText } from '../../providers/core/response-handler.provider';
+import { SignInProvider } from '../../providers/sign-in/sign-in.provider';
+import { loginMessage, trimmed } from '../../providers/sign-in/sign-in-checks';
+import { ToastProvider } from '../../providers/core/toast.provider';
+import { installWechatKeyboardFix } from '../../providers/wechat/wechat-keyboard-fix';
+import { WechatRedirectProvider, loginReturnRoute } from '../../providers/wechat/wechat-redirect.provider';
 
 const CAPTCHA_PREFIX = 'data:image/jpeg;base64,';
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
@@ -41,7 +40,7 @@ export class LoginPage implements OnInit {
   private readonly responses = inject(ResponseHandlerProvider);
   private readonly loading = inject(LoadingProvider);
   private readonly toast = inject(ToastProvider);
-  private readonly nav = inject(NavService);
+  private readonly nav = inject(Navigation);
   private readonly signIn = inject(SignInProvider);
   private readonly external = inject(ExternalSignInProvider);
   private readonly redirect = inject(WechatRedirectProvider);
@@ -53,7 +52,7 @@ export class LoginPage implements OnInit {
   readonly verCode = signal<string | undefined>(undefined);
   readonly is_show = signal<'isShow' | 'isShowNo'>('isShow');
   readonly img_url = signal('');
-  readonly configOs = AppConfig.getOS();
+  readonly configOs = inject(BUILD_SETTINGS).OS;
 
   /** The resume reference, passed on unchanged. */
   private readonly id = this.params['id'];

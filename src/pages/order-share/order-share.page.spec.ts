@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { PAGE_PARAMS } from '../../app/nav.types';
-import { RIGHT_SHEET } from '../../providers/buying-roads';
-import { LocationProvider } from '../../providers/location.provider';
-import { MemberProvider } from '../../providers/member.provider';
+import { PAGE_PARAMS } from '../../providers/core/navigation';
+import { RIGHT_SHEET } from '../../providers/deals/buying-roads';
+import { LocationProvider } from '../../providers/location/location.provider';
+import { MemberProvider } from '../../providers/core/member.provider';
 import type { GroupBuyingDeal, GroupParticipation } from '../../providers/records';
 import { fakeProviders, loadingFake, navFake } from '../../testing/fakes';
 import { OrderSharePage } from './order-share.page';

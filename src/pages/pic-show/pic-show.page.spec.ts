@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { PAGE_PARAMS } from '../../app/nav.types';
-import { BackButtonService } from '../../providers/back-button.service';
+import { PAGE_PARAMS } from '../../providers/core/navigation';
+import { BackButtonService } from '../../providers/system/back-button.service';
 import { fakeProviders, navFake } from '../../testing/fakes';
 import { PicShowPage } from './pic-show.page';
 

@@ -9,9 +9,8 @@ import {
   viewChild,
 } from '@angular/core';
 import Swiper from 'swiper';
-import { NavService } from '../../app/nav.service';
-import { injectPageParams, type PageLifecycle } from '../../app/nav.types';
-import { BackButtonService } from '../../providers/back-button.service';
+import { Navigation, injectPageParams, type PageLifecycle } from '../../providers/core/navigation';
+import { BackButtonService } from '../../providers/system/back-button.service';
 
 /** What the picture viewer is opened with. */
 export interface PicShowParams {
@@ -40,7 +39,7 @@ function firstIndex(value: unknown, count: number): number {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PicShowPage implements OnInit, PageLifecycle {
-  private readonly nav = inject(NavService);
+  private readonly nav = inject(Navigation);
   private readonly backButton = inject(BackButtonService);
   private readonly params = injectPageParams();
   private readonly slides = viewChild.required<ElementRef<HTMLElement>>('slides');

@@ -1,6 +1,6 @@
-import { AppConstants } from '../../providers/app-constants';
-import { buyAloneRoad, groupRoad, type BuyingRoad, type RoadDeal, type RoadId } from '../../providers/buying-roads';
-import { IsNum } from '../../providers/page-routines';
+import { AppConstants } from '../../providers/core/app-constants';
+import { buyAloneRoad, groupRoad, type BuyingRoad, type RoadDeal, type RoadId } from '../../providers/deals/buying-roads';
+import { IsNum } from '../../providers/core/page-routines';
 
 /** The fields of a deal the footer reads. */
 export interface FooterDeal extends RoadDeal {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { RegisterPage } from './register.page';
-import { AppConfig } from '../../providers/app-config';
-import { WECHAT_STATE_KEY } from '../../providers/wechat-redirect.provider';
+import { AppConfig } from '../../providers/core/app-config';
+import { WECHAT_STATE_KEY } from '../../providers/wechat/wechat-redirect.provider';
 import { ok, pending, refused, settle, signInFakes, signInProviders, type SignInFakes } from '../../testing/sign-in-fakes';
 
 describe('RegisterPage', () => {

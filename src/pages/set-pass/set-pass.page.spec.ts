@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { SetPassPage } from './set-pass.page';
-import { AppConfig } from '../../providers/app-config';
+import { AppConfig } from '../../providers/core/app-config';
 import { ok, pending, refused, settle, signInFakes, signInProviders, type SignInFakes } from '../../testing/sign-in-fakes';
 
 describe('SetPassPage', () => {

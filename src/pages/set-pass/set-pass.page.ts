@@ -8,14 +8,14 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { injectPageParams, optionalParam } from '../../app/nav.types';
-import { InFlight } from '../../providers/in-flight';
-import { LoadingProvider } from '../../providers/loading.provider';
-import { MemberProvider } from '../../providers/member.provider';
-import { ResponseHandlerProvider } from '../../providers/response-handler.provider';
-import { SignInProvider, inviterReference } from '../../providers/sign-in.provider';
-import { passwordMessage, trimmed } from '../../providers/sign-in-checks';
-import { ToastProvider } from '../../providers/toast.provider';
+import { injectPageParams, optionalParam } from '../../providers/core/navigation';
+import { InFlight } from '../../providers/core/in-flight';
+import { LoadingProvider } from '../../providers/core/loading.provider';
+import { MemberProvider } from '../../providers/core/member.provider';
+import { ResponseHandlerProvider } from '../../providers/core/response-handler.provider';
+import { SignInProvider, inviterReference } from '../../providers/sign-in/sign-in.provider';
+import { passwordMessage, trimmed } from '../../providers/sign-in/sign-in-checks';
+import { ToastProvider } from '../../providers/core/toast.provider';
 
 export const REGISTERED = '注册成功';
 

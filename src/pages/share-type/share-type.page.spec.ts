@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { BackButtonService } from '../../providers/back-button.service';
+import { BackButtonService } from '../../providers/system/back-button.service';
 import { fakeProviders, navFake } from '../../testing/fakes';
 import { ShareTypePage } from './share-type.page';
 

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
-import { NavService } from '../../app/nav.service';
-import { AppConfig } from '../../providers/app-config';
-import type { ShareChoice } from '../../providers/app-share.provider';
-import { BackButtonService } from '../../providers/back-button.service';
-import { shareChannels } from './share-channels';
+import { BUILD_SETTINGS } from '../../environments/build-settings.token';
+import type { ShareChoice } from '../../providers/share/app-share.provider';
+import { BackButtonService } from '../../providers/system/back-button.service';
+import { shareChannels } from '../../providers/share/share-channels';
+import { Navigation } from '../../providers/core/navigation';
 
 /** The sheet in which the user picks the channel to share to. */
 @Component({
@@ -15,11 +15,11 @@ import { shareChannels } from './share-channels';
   encapsulation: ViewEncapsulation.None,
 })
 export class ShareTypePage implements OnInit {
-  private readonly nav = inject(NavService);
+  private readonly nav = inject(Navigation);
   private readonly backButton = inject(BackButtonService);
 
   /** Decided when the sheet is made: by build, and in the web build by the browser. */
-  protected readonly channels = shareChannels(AppConfig.getOS(), navigator.userAgent);
+  protected readonly channels = shareChannels(inject(BUILD_SETTINGS).OS, navigator.userAgent);
 
   ngOnInit(): void {
     this.backButton.registerBackButtonAction(undefined, this);

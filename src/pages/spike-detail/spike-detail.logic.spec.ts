@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppConfig } from '../../providers/app-config';
+import { AppConfig } from '../../providers/core/app-config';
 import { openGroupsText, parameterLine, shareContent, shopUde } from './spike-detail.logic';
 
 describe('flash-sale page texts', () => {

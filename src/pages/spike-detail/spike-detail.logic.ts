@@ -1,5 +1,5 @@
-import { webLink, type ShareContent } from '../../providers/app-share.provider';
-import { udeOf } from '../../providers/page-routines';
+import { webLink, type ShareContent } from '../../providers/share/app-share.provider';
+import { udeOf } from '../../providers/core/page-routines';
 import type { FlashSaleDeal, MerchantBaseInfo, NameValue } from '../../providers/records';
 
 export type InfoTab = 'imgstext' | 'specification' | 'technology' | 'brand';

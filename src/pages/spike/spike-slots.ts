@@ -1,5 +1,5 @@
 import type { FlashSaleSlot } from '../../providers/records';
-import { isBrgin } from '../../providers/page-routines';
+import { isBrgin } from '../../providers/core/page-routines';
 
 export const SLOT_STARTED = '抢购中';
 export const SLOT_COMING = '即将开始';
@@ -12,17 +12,4 @@ export interface SlotEntry extends FlashSaleSlot {
 /** Labels every slot once: started when its begin time is not after now (the same second counts). */
 export function markSlots(slots: readonly FlashSaleSlot[]): SlotEntry[] {
   return slots.map((slot) => ({ ...slot, msg: isBrgin(slot.beginTime) ? SLOT_STARTED : SLOT_COMING }));
-}
-
-/** Numbers requests so that only the answer to the newest one is shown. */
-export class LatestRequest {
-  private last = 0;
-
-  next(): number {
-    return ++this.last;
-  }
-
-  isCurrent(ticket: number): boolean {
-    return ticket === this.last;
-  }
 }

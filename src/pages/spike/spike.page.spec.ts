@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { MemberProvider } from '../../providers/member.provider';
+import { MemberProvider } from '../../providers/core/member.provider';
 import { fakeProviders, loadingFake, navFake } from '../../testing/fakes';
 import { SpikePage } from './spike.page';
 

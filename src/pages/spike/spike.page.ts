@@ -5,14 +5,15 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavService } from '../../app/nav.service';
-import { MemberProvider } from '../../providers/member.provider';
-import { ResponseHandlerProvider } from '../../providers/response-handler.provider';
-import { LoadingProvider } from '../../providers/loading.provider';
+import { MemberProvider } from '../../providers/core/member.provider';
+import { ResponseHandlerProvider } from '../../providers/core/response-handler.provider';
+import { LoadingProvider } from '../../providers/core/loading.provider';
 import type { GroupBuyingItem, Id } from '../../providers/records';
-import { LatestRequest, markSlots, type SlotEntry } from './spike-slots';
-import { listOf } from '../../providers/page-routines';
+import { LatestRequest } from '../../providers/core/latest-request';
+import { markSlots, type SlotEntry } from './spike-slots';
+import { listOf } from '../../providers/core/page-routines';
 import { IconComponent } from '../../components/icon.component';
+import { Navigation } from '../../providers/core/navigation';
 
 /** The flash sales by time slot; a tapped deal opens its flash-sale page. */
 @Component({
@@ -26,7 +27,7 @@ export class SpikePage implements OnInit {
   private readonly api = inject(MemberProvider);
   private readonly responses = inject(ResponseHandlerProvider);
   private readonly loading = inject(LoadingProvider);
-  protected readonly nav = inject(NavService);
+  protected readonly nav = inject(Navigation);
 
   protected readonly timesList = signal<SlotEntry[]>([]);
   /** Position of the selected slot. */

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { Capacitor } from '@capacitor/core';
-import { AppConfig } from '../app-config';
 import { APP_INFO, iosVersionNumber, NativeAppInfo, WebAppInfo } from './app-info';
 import { NativeSplashScreen, SPLASH_SCREEN, WebSplashScreen } from './splash-screen';
 import { NativeStatusBar, STATUS_BAR, WebStatusBar } from './status-bar';
 import type { Platform } from '../../environments/build-settings';
+import { fakeProviders } from '../../testing/fakes';
 
 describe('phone-bridge adapters', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -17,7 +17,7 @@ describe('phone-bridge adapters', () => {
     ['WAP', false, 'web'],
     ['WAP', true, 'web'],
   ])('a %s build with native shell %s uses the %s forms', (os, native, form) => {
-    vi.spyOn(AppConfig, 'getOS').mockReturnValue(os);
+    TestBed.configureTestingModule({ providers: [fakeProviders.settings({ OS: os })] });
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
     const expected = form === 'native'
       ? [NativeStatusBar, NativeSplashScreen, NativeAppInfo]

@@ -1,12 +1,14 @@
 import { Capacitor } from '@capacitor/core';
-import { AppConfig } from '../app-config';
+import { inject } from '@angular/core';
+import { BUILD_SETTINGS } from '../../environments/build-settings.token';
 
 /**
  * Picks an adapter's form once: the native one only in a phone build running inside its native
  * shell; everywhere else (the web build, and a phone build opened in a browser) the web one.
+ * Called from a token's factory.
  */
 export function byPlatform<T>(native: () => T, web: () => T): T {
-  return AppConfig.getOS() !== 'WAP' && Capacitor.isNativePlatform() ? native() : web();
+  return inject(BUILD_SETTINGS).OS !== 'WAP' && Capacitor.isNativePlatform() ? native() : web();
 }
 
 /** Resolves once the page has loaded. */

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Capacitor } from '@capacitor/core';
-import { AppConfig } from '../app-config';
 import { NativeWechatAuth, WECHAT_AUTH, WebWechatAuth, type WechatAuthPlugin } from './wechat-auth';
+import { fakeProviders } from '../../testing/fakes';
 
 const request = { scope: 'snsapi_userinfo', state: 'S1' };
 
@@ -32,7 +32,7 @@ describe('WeChat authorisation layer', () => {
     ['ANDROID', false, WebWechatAuth],
     ['WAP', false, WebWechatAuth],
   ] as const)('a %s build with native shell %s uses %O', (os, native, form) => {
-    vi.spyOn(AppConfig, 'getOS').mockReturnValue(os);
+    TestBed.configureTestingModule({ providers: [fakeProviders.settings({ OS: os })] });
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
     expect(TestBed.inject(WECHAT_AUTH)).toBeInstanceOf(form);
   });

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Capacitor } from '@capacitor/core';
-import { AppConfig } from '../app-config';
 import { NativeWeiboSso, WEIBO_SSO, WebWeiboSso, type WeiboSsoPlugin } from './weibo-sso';
+import { fakeProviders } from '../../testing/fakes';
 
 describe('Weibo single sign-on layer', () => {
   it.each([
@@ -22,7 +22,7 @@ describe('Weibo single sign-on layer', () => {
   });
 
   it('uses the native form only inside the phone app', () => {
-    vi.spyOn(AppConfig, 'getOS').mockReturnValue('IOS');
+    TestBed.configureTestingModule({ providers: [fakeProviders.settings({ OS: 'IOS' })] });
     const native = vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
     expect(TestBed.inject(WEIBO_SSO)).toBeInstanceOf(NativeWeiboSso);
     TestBed.resetTestingModule();

@@ -1,4 +1,4 @@
-import type { DealListEntry } from '../../components/deal-list-entry';
+import type { DealListEntry } from '../../components/deals/deal-list-entry';
 
 /** A long deal list whose pictures the development back end draws on request. */
 export function harnessDeals(count: number): DealListEntry[] {

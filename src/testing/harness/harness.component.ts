@@ -2,12 +2,12 @@ import { ChangeDetectionStrategy, Component, Injectable, inject, signal } from '
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { NavService } from '../../app/nav.service';
-import type { PageParams } from '../../app/nav.types';
+import { NavService } from '../../app/nav/nav.service';
+import type { PageParams } from '../../providers/core/navigation';
 import { AppGlobal } from '../../components/app-global';
-import { CommodityList2Component } from '../../components/commodity-list2.component';
+import { CommodityList2Component } from '../../components/deals/commodity-list2.component';
 import { PublicNavComponent } from '../../components/public-nav.component';
-import type { DealReference } from '../../components/deal-list-entry';
+import type { DealReference } from '../../components/deals/deal-list-entry';
 import { harnessDeals } from './deal-fixture';
 import { SharedSheetsComponent } from './shared-sheets.component';
 

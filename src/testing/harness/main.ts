@@ -2,13 +2,16 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { NavService } from '../../app/nav.service';
+import { PAGE_LOADER_TABLE } from '../../app/nav/page-components';
+import { PAGE_LOADERS } from '../../app/nav/page-loaders';
+import { Navigation } from '../../providers/core/navigation';
 import { HarnessComponent, HarnessNav } from './harness.component';
 
 bootstrapApplication(HarnessComponent, {
   providers: [
     provideZonelessChangeDetection(),
     provideIonicAngular({ mode: 'ios' }),
-    { provide: NavService, useExisting: HarnessNav },
+    { provide: Navigation, useExisting: HarnessNav },
+    { provide: PAGE_LOADER_TABLE, useValue: PAGE_LOADERS },
   ],
 }).catch((err: unknown) => console.error(err));

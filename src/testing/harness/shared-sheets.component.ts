@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Injectable, inject, signal } from '@angular/core';
-import { NavService } from '../../app/nav.service';
-import type { PageParams, SheetOptions } from '../../app/nav.types';
-import { AppShareProvider } from '../../providers/app-share.provider';
+import { Navigation } from '../../providers/core/navigation';
+import type { PageParams, SheetOptions } from '../../providers/core/navigation';
+import { AppShareProvider } from '../../providers/share/app-share.provider';
 import { BROWSER_SHARE, type BrowserShareBridge } from '../../providers/bridge/browser-share';
 
 /** Pictures the development back end draws on request. */
@@ -17,10 +17,10 @@ export class HarnessSheetLog {
 }
 
 /** The app's navigation, also writing down what every sheet closed with. */
-function loggingNav(): NavService {
-  const nav = inject(NavService, { skipSelf: true });
+function loggingNav(): Navigation {
+  const nav = inject(Navigation, { skipSelf: true });
   const log = inject(HarnessSheetLog);
-  return Object.assign(Object.create(nav) as NavService, {
+  return Object.assign(Object.create(nav) as Navigation, {
     async openSheet<R>(name: string, params?: PageParams, options?: SheetOptions): Promise<R | undefined> {
       const result = await nav.openSheet<R>(name, params, options);
       log.write(`${name} → ${JSON.stringify(result ?? null)}`);
@@ -50,13 +50,13 @@ function loggingBrowserShare(): BrowserShareBridge {
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [
-    { provide: NavService, useFactory: loggingNav },
+    { provide: Navigation, useFactory: loggingNav },
     { provide: BROWSER_SHARE, useFactory: loggingBrowserShare },
     AppShareProvider,
   ],
 })
 export class SharedSheetsComponent {
-  private readonly nav = inject(NavService);
+  private readonly nav = inject(Navigation);
   private readonly appShare = inject(AppShareProvider);
   protected readonly log = inject(HarnessSheetLog).entries;
 

@@ -1,0 +1,74 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Navigation, type PageParams, type PushOptions, type SheetOptions } from '../../providers/core/navigation';
+import { NavStacks } from './nav-stacks';
+import { PageComponents } from './page-components';
+import { SheetHostComponent } from './sheet-host.component';
+import { sheetTransition } from './transitions';
+
+/**
+ * The one way pages open and leave pages. The current stack is the selected tab's,
+ * or inside a sheet the sheet's own.
+ */
+@Injectable({ providedIn: 'root' })
+export class NavService implements Navigation {
+  private readonly stacks = inject(NavStacks);
+  private readonly pages = inject(PageComponents);
+  private readonly modals = inject(ModalController);
+
+  /** Puts the page on top of the current stack; an unknown name opens nothing. */
+  async push(name: string, params: PageParams = {}, options: PushOptions = {}): Promise<void> {
+    if (!(await this.pages.load(name))) return;
+    await this.stacks.current()?.push({ name, params }, options);
+  }
+
+  /** Opens the page as a sheet over the whole app; resolves with the result it closes with. */
+  async openSheet<R = unknown>(name: string, params: PageParams = {}, options: SheetOptions = {}): Promise<R | undefined> {
+    if (!(await this.pages.load(name))) return undefined;
+    const sheet = await this.modals.create({
+      component: SheetHostComponent,
+      componentProps: { sheetPage: { name, params } },
+      enterAnimation: sheetTransition(options.enterAnimation),
+      leaveAnimation: sheetTransition(options.leaveAnimation),
+    });
+    await sheet.present();
+    const { data } = await sheet.onDidDismiss<R>();
+    return data;
+  }
+
+  /** Closes the top sheet, handing its opener the result. */
+  async closeSheet(result?: unknown): Promise<void> {
+    await this.stacks.topSheet()?.dismiss(result);
+  }
+
+  /** Replaces the whole current stack by the page; the frame always becomes the root stack's page. */
+  async setRoot(name: string, params: PageParams = {}): Promise<void> {
+    if (!(await this.pages.load(name))) return;
+    const stack = name === 'tabs' ? this.stacks.rootStack() : this.stacks.current();
+    await stack?.setPages([{ name, params }]);
+  }
+
+  /** Shows tab 0 to 4 with its stack as it was left; the tab already shown returns to its root. */
+  selectTab(index: number): void {
+    void this.stacks.select(index);
+  }
+
+  /** Returns the current tab's stack to its root page. */
+  async goToRoot(_options: unknown = {}): Promise<void> {
+    const stack = this.stacks.current();
+    if (stack && stack.entries().length > 1) await stack.popToRoot();
+  }
+
+  /** Removes the top page of the current stack; on a sheet's only page, closes the sheet without a result. */
+  async back(): Promise<void> {
+    const stack = this.stacks.current();
+    if (!stack) return;
+    if (stack.entries().length > 1) await stack.pop();
+    else if (this.stacks.topSheet()?.stack === stack) await this.closeSheet();
+  }
+
+  /** The name of the page below the current one. */
+  previousPageName(): string | undefined {
+    return this.stacks.current()?.entries().at(-2)?.name;
+  }
+}

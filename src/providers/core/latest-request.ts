@@ -1,0 +1,12 @@
+/** Numbers requests so that only the answer to the newest one is shown. */
+export class LatestRequest {
+  private last = 0;
+
+  next(): number {
+    return ++this.last;
+  }
+
+  isCurrent(ticket: number): boolean {
+    return ticket === this.last;
+  }
+}
