@@ -9,7 +9,10 @@ const upward = (folders, message) => ({
   message,
 });
 const layerRule = (...patterns) => ['error', { patterns }];
-const shell = upward(['app'], 'The shell (src/app) is the top layer: reach navigation through `Navigation` (providers/core/navigation).');
+const shell = upward(
+  ['app'],
+  'The shell (src/app) is the top layer: reach navigation through `Navigation` (providers/core/navigation).',
+);
 const pages = upward(['pages'], 'Pages are above components and providers: move what is shared down.');
 const components = upward(['components'], 'Components are above providers: move what is shared down.');
 const testing = upward(['testing'], 'Test support is for specs only.');
@@ -28,10 +31,18 @@ module.exports = tseslint.config(
       '@angular-eslint/prefer-on-push-component-change-detection': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       // The barrel pulls every Ionic component a lazy page uses into the first screen.
-      '@typescript-eslint/no-restricted-imports': ['error', {
-        paths: [{ name: '@ionic/angular', allowTypeImports: true,
-          message: 'Import Ionic from its per-component entry point (@ionic/angular/ion-…).' }],
-      }],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              allowTypeImports: true,
+              message: 'Import Ionic from its per-component entry point (@ionic/angular/ion-…).',
+            },
+          ],
+        },
+      ],
     },
   },
   // Layers run one way: shell → pages → components → providers → records/bridge.
@@ -75,8 +86,18 @@ module.exports = tseslint.config(
   {
     files: ['scripts/**/*.mjs', '*.js'],
     languageOptions: {
-      globals: { process: 'readonly', console: 'readonly', URL: 'readonly', setTimeout: 'readonly',
-        clearTimeout: 'readonly', Buffer: 'readonly', fetch: 'readonly', require: 'readonly', module: 'writable', __dirname: 'readonly' },
+      globals: {
+        process: 'readonly',
+        console: 'readonly',
+        URL: 'readonly',
+        setTimeout: 'readonly',
+        clearTimeout: 'readonly',
+        Buffer: 'readonly',
+        fetch: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+        __dirname: 'readonly',
+      },
     },
   },
   prettier,

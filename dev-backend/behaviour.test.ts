@@ -49,8 +49,13 @@ describe('development back end behaviour', () => {
         ['memberId "null" after logging out', { ...session, memberId: 'null' }],
       ];
       for (const [label, s] of cases) {
-        for (const [verb, path] of [['GET', '/memberMessage'], ['GET', p`/groupbuying/order?pageNum=${1}&pageSize=20`],
-          ['GET', '/member/address'], ['POST', p`/enshrine?id=${101}`], ['GET', '/merchantFocus/allMerchant']] as const) {
+        for (const [verb, path] of [
+          ['GET', '/memberMessage'],
+          ['GET', p`/groupbuying/order?pageNum=${1}&pageSize=20`],
+          ['GET', '/member/address'],
+          ['POST', p`/enshrine?id=${101}`],
+          ['GET', '/merchantFocus/allMerchant'],
+        ] as const) {
           assert.equal((await call(backend, verb, path, { session: s })).code, '03', `${label}: ${verb} ${path}`);
         }
       }
@@ -64,24 +69,48 @@ describe('development back end behaviour', () => {
 
     it('registers with the development SMS code, then logs in with the new password', async () => {
       const phone = '13600000007';
-      assert.equal((await call(backend, 'GET', p`/register/getRegisterCode?phonenumber=${BUYER.phonenumber}`)).code, '01');
-      assert.equal((await call(backend, 'POST', '/register', { body: { phonenumber: phone, password: 'abc123', captcha: '123456' } })).code,
-        '01', 'no code was sent yet');
+      assert.equal(
+        (await call(backend, 'GET', p`/register/getRegisterCode?phonenumber=${BUYER.phonenumber}`)).code,
+        '01',
+      );
+      assert.equal(
+        (
+          await call(backend, 'POST', '/register', {
+            body: { phonenumber: phone, password: 'abc123', captcha: '123456' },
+          })
+        ).code,
+        '01',
+        'no code was sent yet',
+      );
       await call(backend, 'GET', p`/register/getRegisterCode?phonenumber=${phone}`);
-      assert.equal((await call(backend, 'POST', '/register/validRegister', { body: { captcha: '654321', phonenumber: phone } })).code, '01');
-      const made = await call(backend, 'POST', '/register', { body: { phonenumber: phone, password: 'abc123', captcha: '123456' } });
+      assert.equal(
+        (await call(backend, 'POST', '/register/validRegister', { body: { captcha: '654321', phonenumber: phone } }))
+          .code,
+        '01',
+      );
+      const made = await call(backend, 'POST', '/register', {
+        body: { phonenumber: phone, password: 'abc123', captcha: '123456' },
+      });
       assert.equal(made.code, '00');
       assert.ok(made.data.cusSession);
-      assert.equal((await call(backend, 'POST', '/login', { body: { phonenumber: phone, password: 'abc123' } })).code, '00');
+      assert.equal(
+        (await call(backend, 'POST', '/login', { body: { phonenumber: phone, password: 'abc123' } })).code,
+        '00',
+      );
     });
   });
 
   describe('identity checks', () => {
     it('refuses ("01") another member\'s order, address and group message', async () => {
       const session = await login(backend, BUYER);
-      for (const [verb, path] of [['GET', p`/groupbuying/order/${6101}`], ['GET', p`/order/${6103}`],
-        ['PUT', p`/order/cancel/${6103}`], ['POST', p`/requestPay?paymentMode=${'ALIPAY'}&orderId=${6102}&orderType=${2}&initOrderId=${6102}`],
-        ['DELETE', p`/member/address/${803}`], ['GET', p`/groupbuying/GroupbuyingMessageDetail?groupbuyingMessageId=${2}`]] as const) {
+      for (const [verb, path] of [
+        ['GET', p`/groupbuying/order/${6101}`],
+        ['GET', p`/order/${6103}`],
+        ['PUT', p`/order/cancel/${6103}`],
+        ['POST', p`/requestPay?paymentMode=${'ALIPAY'}&orderId=${6102}&orderType=${2}&initOrderId=${6102}`],
+        ['DELETE', p`/member/address/${803}`],
+        ['GET', p`/groupbuying/GroupbuyingMessageDetail?groupbuyingMessageId=${2}`],
+      ] as const) {
         assert.equal((await call(backend, verb, path, { session, body: {} })).code, '01', `${verb} ${path}`);
       }
       // An order of one kind is not found under the other kind's path.
@@ -94,10 +123,14 @@ describe('development back end behaviour', () => {
       const asBuyer = [
         ['GET', '/merchant/centre'],
         ['GET', p`/merchant/groupbuyingList?pageNum=${1}&pageSize=${10}&merchantId=${11}`],
-        ['PUT', p`/business/order/deliver/${6002}?expressCompany=${'SF'}&expressNumber=${'SF1234567'}&merchantId=${11}`],
+        [
+          'PUT',
+          p`/business/order/deliver/${6002}?expressCompany=${'SF'}&expressNumber=${'SF1234567'}&merchantId=${11}`,
+        ],
         ['PUT', p`/order/QRCodeReceive/${'R5002K'}`],
       ] as const;
-      for (const [verb, path] of asBuyer) assert.equal((await call(backend, verb, path, { session: buyer })).code, '01', path);
+      for (const [verb, path] of asBuyer)
+        assert.equal((await call(backend, verb, path, { session: buyer })).code, '01', path);
       // The merchant may act on shop 11 only.
       const otherShop = [
         ['GET', p`/merchant/groupbuyingList?pageNum=${1}&pageSize=${10}&merchantId=${12}`],
@@ -106,7 +139,8 @@ describe('development back end behaviour', () => {
         ['GET', p`/merchant/orders/${2}/${6102}`],
         ['POST', p`/merchant/goodseEdit?id=${1021}&stockStatus=${1}&stockNumber=${1}&price=${1}&isOnShelf=${true}`],
       ] as const;
-      for (const [verb, path] of otherShop) assert.equal((await call(backend, verb, path, { session: merchant })).code, '01', path);
+      for (const [verb, path] of otherShop)
+        assert.equal((await call(backend, verb, path, { session: merchant })).code, '01', path);
       assert.equal((await call(backend, 'GET', '/merchant/centre')).code, '03', 'no session at all');
     });
   });
@@ -114,87 +148,175 @@ describe('development back end behaviour', () => {
   describe('orders', () => {
     it('creates an order from the checkout, lists it first, and pays it through the cashier page', async () => {
       const session = await login(backend, BUYER);
-      const checkout = await call(backend, 'GET',
+      const checkout = await call(
+        backend,
+        'GET',
         p`/checkout/buyNow?groupbuyingId=${101}&goodsId=${1012}&quantity=${2}&addressId=${'undefined'}&storeId=${'undefined'}&isUsePoint=${'undefined'}&deliverMode=${'undefined'}`,
-        { session });
+        { session },
+      );
       assert.equal(checkout.code, '00');
       assert.equal(checkout.data.selectAddress.id, 801, 'the default address');
       assert.equal(checkout.data.amountDetail.goodsAmount, 1258, 'bought alone: the full price');
-      const placed = await call(backend, 'POST', '/order', { session, body: { deliverMode: 'EXPRESS', goodsId: 1012,
-        groupbuyingId: 101, invoice: null, isUsePoint: false, paymentMode: 'ALIPAY', quantity: 2, remark: '', addressId: 801,
-        idCard: null } });
+      const placed = await call(backend, 'POST', '/order', {
+        session,
+        body: {
+          deliverMode: 'EXPRESS',
+          goodsId: 1012,
+          groupbuyingId: 101,
+          invoice: null,
+          isUsePoint: false,
+          paymentMode: 'ALIPAY',
+          quantity: 2,
+          remark: '',
+          addressId: 801,
+          idCard: null,
+        },
+      });
       assert.equal(placed.code, '00', placed.msg);
       const listed = await call(backend, 'GET', p`/groupbuying/order?pageNum=${1}&pageSize=20`, { session });
       assert.equal(listed.data[0].id, placed.data.id);
       assert.equal(listed.data[0].status, 1);
       assert.equal(listed.data[0].showPayBtn, true);
 
-      const pay = await call(backend, 'POST', p`/requestPay?paymentMode=${'ALIPAY'}&orderId=${placed.data.id}&orderType=${1}`, { session });
+      const pay = await call(
+        backend,
+        'POST',
+        p`/requestPay?paymentMode=${'ALIPAY'}&orderId=${placed.data.id}&orderType=${1}`,
+        { session },
+      );
       const address = new URL(pay.data);
       assert.equal(address.pathname, '/dev-cashier');
       assert.match(await (await fetch(address)).text(), /确认支付/);
-      const paid = await fetch(`${backend.url}/dev-cashier/pay`, { method: 'POST', redirect: 'manual',
-        body: new URLSearchParams({ orderId: String(placed.data.id), orderType: '1', paymentMode: 'ALIPAY' }) });
+      const paid = await fetch(`${backend.url}/dev-cashier/pay`, {
+        method: 'POST',
+        redirect: 'manual',
+        body: new URLSearchParams({ orderId: String(placed.data.id), orderType: '1', paymentMode: 'ALIPAY' }),
+      });
       assert.equal(paid.status, 303);
-      assert.equal(paid.headers.get('location'),
-        `/#/tab/homes/payT/ALIPAY/id/${placed.data.id}/orderType/1/rePay/false/initOrderId/null`);
+      assert.equal(
+        paid.headers.get('location'),
+        `/#/tab/homes/payT/ALIPAY/id/${placed.data.id}/orderType/1/rePay/false/initOrderId/null`,
+      );
       const detail = await call(backend, 'GET', p`/order/${placed.data.id}`, { session });
       assert.equal(detail.data.status, 2);
-      assert.equal((await call(backend, 'POST', p`/requestPay?paymentMode=${'ALIPAY'}&orderId=${placed.data.id}&orderType=${1}`,
-        { session })).code, '01', 'a paid order is not paid twice');
+      assert.equal(
+        (
+          await call(backend, 'POST', p`/requestPay?paymentMode=${'ALIPAY'}&orderId=${placed.data.id}&orderType=${1}`, {
+            session,
+          })
+        ).code,
+        '01',
+        'a paid order is not paid twice',
+      );
     });
 
     it('completes a group when the last member pays, in the app builds at the payment request', async () => {
       const buyer = await login(backend, BUYER);
       const other = await login(backend, OTHER_BUYER);
-      const order = (initOrderId: unknown) => ({ deliverMode: 'EXPRESS', goodsId: 1081, groupbuyingId: 108, initOrderId,
-        invoice: null, isUsePoint: false, paymentMode: 'WECHAT_PAY', quantity: 1, remark: '', addressId: 801, idCard: null });
+      const order = (initOrderId: unknown) => ({
+        deliverMode: 'EXPRESS',
+        goodsId: 1081,
+        groupbuyingId: 108,
+        initOrderId,
+        invoice: null,
+        isUsePoint: false,
+        paymentMode: 'WECHAT_PAY',
+        quantity: 1,
+        remark: '',
+        addressId: 801,
+        idCard: null,
+      });
       const started = await call(backend, 'POST', '/groupbuying/order', { session: buyer, body: order('') });
       assert.equal(started.data.initOrderId, started.data.id);
-      const payStarter = await call(backend, 'POST',
+      const payStarter = await call(
+        backend,
+        'POST',
         p`/requestPay?paymentMode=${'WECHAT_PAY'}&orderId=${started.data.id}&orderType=${2}&initOrderId=${started.data.id}`,
-        { session: buyer, os: 'ANDROID' });
+        { session: buyer, os: 'ANDROID' },
+      );
       assert.equal(JSON.parse(payStarter.data).package, 'Sign=WXPay');
-      assert.equal((await call(backend, 'GET', p`/groupbuying/order/${started.data.id}`, { session: buyer })).data.status, 9);
+      assert.equal(
+        (await call(backend, 'GET', p`/groupbuying/order/${started.data.id}`, { session: buyer })).data.status,
+        9,
+      );
 
-      const joined = await call(backend, 'POST', '/groupbuying/order', { session: other,
-        body: { ...order(started.data.id), addressId: 803 } });
+      const joined = await call(backend, 'POST', '/groupbuying/order', {
+        session: other,
+        body: { ...order(started.data.id), addressId: 803 },
+      });
       assert.equal(joined.code, '00', joined.msg);
       assert.equal(joined.data.initOrderId, started.data.id);
-      await call(backend, 'POST', p`/requestPay?paymentMode=${'ALIPAY'}&orderId=${joined.data.id}&orderType=${2}&initOrderId=${started.data.id}`,
-        { session: other, os: 'IOS' });
+      await call(
+        backend,
+        'POST',
+        p`/requestPay?paymentMode=${'ALIPAY'}&orderId=${joined.data.id}&orderType=${2}&initOrderId=${started.data.id}`,
+        { session: other, os: 'IOS' },
+      );
       const done = await call(backend, 'GET', p`/groupbuying/order/${started.data.id}`, { session: buyer });
       assert.equal(done.data.status, 2);
       assert.equal(done.data.participateInfo.isConditionSatisfed, true);
-      assert.equal((await call(backend, 'POST', '/groupbuying/order', { session: buyer, body: order(started.data.id) })).code, '01');
+      assert.equal(
+        (await call(backend, 'POST', '/groupbuying/order', { session: buyer, body: order(started.data.id) })).code,
+        '01',
+      );
     });
 
     it('refuses orders the deal does not allow', async () => {
       const session = await login(backend, BUYER);
-      const base = { deliverMode: 'EXPRESS', goodsId: 1011, groupbuyingId: 101, invoice: null, isUsePoint: false,
-        paymentMode: 'ALIPAY', quantity: 1, remark: '', addressId: 801, idCard: null };
+      const base = {
+        deliverMode: 'EXPRESS',
+        goodsId: 1011,
+        groupbuyingId: 101,
+        invoice: null,
+        isUsePoint: false,
+        paymentMode: 'ALIPAY',
+        quantity: 1,
+        remark: '',
+        addressId: 801,
+        idCard: null,
+      };
       const cases: [string, Record<string, unknown>, string][] = [
         ['over the purchase limit', { quantity: 5 }, '07'],
         ['a style of another deal', { goodsId: 1021 }, '07'],
         ['a deal not started', { groupbuyingId: 104, goodsId: 1041 }, '07'],
         ['an ended deal', { groupbuyingId: 105, goodsId: 1051 }, '07'],
-        ['a sold-out style', { groupbuyingId: 106, goodsId: 1061, deliverMode: 'SELF', idCard: '330106199001010011' }, '07'],
+        [
+          'a sold-out style',
+          { groupbuyingId: 106, goodsId: 1061, deliverMode: 'SELF', idCard: '330106199001010011' },
+          '07',
+        ],
         ['no identity card where one is needed', { groupbuyingId: 106, goodsId: 1062, deliverMode: 'SELF' }, '01'],
-        ['another member\'s address', { addressId: 803 }, '01'],
+        ["another member's address", { addressId: 803 }, '01'],
         ['an unknown pay mode', { paymentMode: 'CASH' }, '01'],
         ['a flash sale whose slot has not begun', { groupbuyingId: 303, goodsId: 3031 }, '07'],
-        ['over a flash sale\'s limit', { groupbuyingId: 301, goodsId: 3011, quantity: 3 }, '07'],
+        ["over a flash sale's limit", { groupbuyingId: 301, goodsId: 3011, quantity: 3 }, '07'],
       ];
       for (const [label, change, code] of cases) {
-        assert.equal((await call(backend, 'POST', '/order', { session, body: { ...base, ...change } })).code, code, label);
+        assert.equal(
+          (await call(backend, 'POST', '/order', { session, body: { ...base, ...change } })).code,
+          code,
+          label,
+        );
       }
     });
 
     it('sells a running flash sale at its own price, as an ordinary order', async () => {
       const session = await login(backend, BUYER);
-      const placed = await call(backend, 'POST', '/order', { session, body: { deliverMode: 'SELF', goodsId: 3011,
-        groupbuyingId: 301, invoice: null, isUsePoint: false, paymentMode: 'WECHAT_PAY', quantity: 2, remark: '',
-        storeId: 112, idCard: null } });
+      const placed = await call(backend, 'POST', '/order', {
+        session,
+        body: {
+          deliverMode: 'SELF',
+          goodsId: 3011,
+          groupbuyingId: 301,
+          invoice: null,
+          isUsePoint: false,
+          paymentMode: 'WECHAT_PAY',
+          quantity: 2,
+          remark: '',
+          storeId: 112,
+          idCard: null,
+        },
+      });
       assert.equal(placed.code, '00', placed.msg);
       const detail = (await call(backend, 'GET', p`/order/${placed.data.id}`, { session })).data;
       assert.equal(detail.orderType, 1);
@@ -205,16 +327,25 @@ describe('development back end behaviour', () => {
       assert.equal(styles.specificationGoodsMap[0].goods.restInventory, 8, 'stock went down');
     });
 
-    it('carries a pick-up order through QR code and the shop\'s confirmation', async () => {
+    it("carries a pick-up order through QR code and the shop's confirmation", async () => {
       const buyer = await login(backend, BUYER);
       const merchant = await login(backend, MERCHANT);
       const qr = await call(backend, 'GET', p`/order/getShareQRCode?orderId=${5002}`, { session: buyer });
       assert.match(qr.data, JPEG_BASE64);
-      assert.equal((await call(backend, 'GET', p`/order/isOrderReceive?orderId=${5002}`, { session: buyer })).data, false);
-      assert.equal((await call(backend, 'PUT', p`/groupbuying/order/QRCodeReceive/${'R5002K'}`, { session: merchant })).code, '01',
-        'an ordinary order\'s code is not a group order\'s');
+      assert.equal(
+        (await call(backend, 'GET', p`/order/isOrderReceive?orderId=${5002}`, { session: buyer })).data,
+        false,
+      );
+      assert.equal(
+        (await call(backend, 'PUT', p`/groupbuying/order/QRCodeReceive/${'R5002K'}`, { session: merchant })).code,
+        '01',
+        "an ordinary order's code is not a group order's",
+      );
       assert.equal((await call(backend, 'PUT', p`/order/QRCodeReceive/${'R5002K'}`, { session: merchant })).code, '00');
-      assert.equal((await call(backend, 'GET', p`/order/isOrderReceive?orderId=${5002}`, { session: buyer })).data, true);
+      assert.equal(
+        (await call(backend, 'GET', p`/order/isOrderReceive?orderId=${5002}`, { session: buyer })).data,
+        true,
+      );
     });
 
     it('ships, traces and receives a courier order; refunds a cancellation request', async () => {
@@ -228,10 +359,17 @@ describe('development back end behaviour', () => {
       assert.equal((await call(backend, 'PUT', p`/groupbuying/order/receive/${6002}`, { session: buyer })).code, '00');
       assert.equal((await call(backend, 'GET', p`/groupbuying/order/${6002}`, { session: buyer })).data.status, 4);
 
-      const cancel = await call(backend, 'PUT', p`/order/cancel/${5002}`, { session: buyer, body: { reasonId: 1, remark: '', type: 1 } });
+      const cancel = await call(backend, 'PUT', p`/order/cancel/${5002}`, {
+        session: buyer,
+        body: { reasonId: 1, remark: '', type: 1 },
+      });
       assert.equal(cancel.code, '00');
-      const refunds = await call(backend, 'GET', p`/business/order/getRefundList?pageNum=${1}&pageSize=${10}&merchantId=${11}`,
-        { session: merchant });
+      const refunds = await call(
+        backend,
+        'GET',
+        p`/business/order/getRefundList?pageNum=${1}&pageSize=${10}&merchantId=${11}`,
+        { session: merchant },
+      );
       assert.ok(refunds.data.some((r: { id: number; status: number }) => r.id === 5002 && r.status === 6));
       await call(backend, 'PUT', p`/business/order/refund/${5002}`, { session: merchant });
       assert.equal((await call(backend, 'GET', p`/order/${5002}`, { session: buyer })).data.status, 7);
@@ -241,13 +379,20 @@ describe('development back end behaviour', () => {
   describe('state that follows actions', () => {
     it('follows and unfollows a shop, which its front and the followed list show', async () => {
       const session = await login(backend, BUYER);
-      assert.equal((await call(backend, 'POST', p`/merchantFocus/focus/${12}`)).code, '01', 'following needs a login, answered "01"');
+      assert.equal(
+        (await call(backend, 'POST', p`/merchantFocus/focus/${12}`)).code,
+        '01',
+        'following needs a login, answered "01"',
+      );
       assert.equal((await call(backend, 'POST', p`/merchantFocus/unfocus/${12}`)).code, '03');
       await call(backend, 'POST', p`/merchantFocus/focus/${12}`, { session });
       assert.equal((await call(backend, 'GET', p`/merchant/activity/${12}`, { session })).data.isFocus, true);
       await call(backend, 'POST', p`/merchantFocus/unfocus/${11}`, { session });
       const followed = await call(backend, 'GET', '/merchantFocus/allMerchant', { session });
-      assert.deepEqual(followed.data.map((s: { id: number }) => s.id), [13, 12]);
+      assert.deepEqual(
+        followed.data.map((s: { id: number }) => s.id),
+        [13, 12],
+      );
     });
 
     it('collects and removes a deal', async () => {
@@ -261,28 +406,55 @@ describe('development back end behaviour', () => {
 
     it('adds, edits and deletes addresses, keeping one default', async () => {
       const session = await login(backend, BUYER);
-      const body = { recipient: '林小满', regionId: '330108', address: '江南大道1号', phonenumber: '13800000001', isDefault: true };
+      const body = {
+        recipient: '林小满',
+        regionId: '330108',
+        address: '江南大道1号',
+        phonenumber: '13800000001',
+        isDefault: true,
+      };
       assert.equal((await call(backend, 'POST', '/member/address', { session, body })).code, '00');
       let list = (await call(backend, 'GET', '/member/address', { session })).data;
       const added = list.find((a: { address: string }) => a.address === '江南大道1号');
       assert.equal(added.fullAddress, '浙江省杭州市滨江区江南大道1号');
       assert.equal(added.partAddress, '浙江省 杭州市 滨江区');
-      assert.deepEqual(list.filter((a: { isDefault: boolean }) => a.isDefault).map((a: { id: number }) => a.id), [added.id]);
-      assert.equal((await call(backend, 'PUT', p`/member/address/${added.id}`, { session, body: { ...body, regionId: '999999' } })).code, '01');
+      assert.deepEqual(
+        list.filter((a: { isDefault: boolean }) => a.isDefault).map((a: { id: number }) => a.id),
+        [added.id],
+      );
+      assert.equal(
+        (await call(backend, 'PUT', p`/member/address/${added.id}`, { session, body: { ...body, regionId: '999999' } }))
+          .code,
+        '01',
+      );
       await call(backend, 'DELETE', p`/member/address/${added.id}`, { session });
       list = (await call(backend, 'GET', '/member/address', { session })).data;
-      assert.equal(list.filter((a: { isDefault: boolean }) => a.isDefault).length, 1, 'another address became the default');
+      assert.equal(
+        list.filter((a: { isDefault: boolean }) => a.isDefault).length,
+        1,
+        'another address became the default',
+      );
     });
 
     it('posts a dynamic with an uploaded picture, which the feed shows first', async () => {
       const merchant = await login(backend, MERCHANT);
-      const picture = await call(backend, 'POST', '/picture/uploadBase64', { session: merchant, body: {
-        base64Str: '/9j/4AAQSkZJRgABAQAAAQABAAD/2Q==', location: 'picIds' } });
-      const posted = await call(backend, 'POST',
+      const picture = await call(backend, 'POST', '/picture/uploadBase64', {
+        session: merchant,
+        body: {
+          base64Str: '/9j/4AAQSkZJRgABAQAAAQABAAD/2Q==',
+          location: 'picIds',
+        },
+      });
+      const posted = await call(
+        backend,
+        'POST',
         p`/merchant/addDynamic?merchantId=${11}&title=${'上新'}&content=${'周末 & 假日'}&picIds=${picture.data}&groupbuyingIds=${''}`,
-        { session: merchant });
+        { session: merchant },
+      );
       assert.equal(posted.code, '00', posted.msg);
-      const feed = await call(backend, 'GET', p`/merchant/getAllMerchantDynamic?pageNum=${1}&pageSize=${10}`, { session: merchant });
+      const feed = await call(backend, 'GET', p`/merchant/getAllMerchantDynamic?pageNum=${1}&pageSize=${10}`, {
+        session: merchant,
+      });
       assert.equal(feed.data[0].content, '周末 & 假日');
       const served = await fetch(`${backend.url}${feed.data[0].picUrls[0]}`);
       assert.equal(served.headers.get('content-type'), 'image/jpeg');
@@ -290,7 +462,7 @@ describe('development back end behaviour', () => {
   });
 
   describe('open groups', () => {
-    it('answers a flash sale\'s open groups with those of its deal', async () => {
+    it("answers a flash sale's open groups with those of its deal", async () => {
       const byDeal = await call(backend, 'GET', p`/groupbuying/orders/${101}?pageNum=${1}&pageSize=${20}`);
       const byFlashSale = await call(backend, 'GET', p`/groupbuying/orders/${301}?pageNum=${1}&pageSize=${20}`);
       assert.equal(byFlashSale.code, '00');
@@ -302,12 +474,31 @@ describe('development back end behaviour', () => {
     it('ends each list with a page shorter than the page size', async () => {
       const session = await login(backend, BUYER);
       const cases: [string, (n: number) => string, number, (d: unknown) => unknown[]][] = [
-        ['comments of a deal', (n) => p`/comment?pageNum=${n}&pageSize=${10}&activityId=${101}`, 10,
-          (d) => (d as { commentVO: unknown[] }).commentVO],
-        ['a category of 25 deals', (n) => p`/categorys/groupMessageInfo?pageNum=${n}&categoryId=${13}&orderType=${1}&orderDirect=${3}&pageSize=20&names=${''}`,
-          20, (d) => d as unknown[]],
-        ['the dynamics feed', (n) => p`/merchant/getAllMerchantDynamic?pageNum=${n}&pageSize=${10}`, 10, (d) => d as unknown[]],
-        ['a shop\'s notices', (n) => p`/noticeMsg/msgs?pageNum=${n}&pageSize=${10}&merchantId=${11}`, 10, (d) => d as unknown[]],
+        [
+          'comments of a deal',
+          (n) => p`/comment?pageNum=${n}&pageSize=${10}&activityId=${101}`,
+          10,
+          (d) => (d as { commentVO: unknown[] }).commentVO,
+        ],
+        [
+          'a category of 25 deals',
+          (n) =>
+            p`/categorys/groupMessageInfo?pageNum=${n}&categoryId=${13}&orderType=${1}&orderDirect=${3}&pageSize=20&names=${''}`,
+          20,
+          (d) => d as unknown[],
+        ],
+        [
+          'the dynamics feed',
+          (n) => p`/merchant/getAllMerchantDynamic?pageNum=${n}&pageSize=${10}`,
+          10,
+          (d) => d as unknown[],
+        ],
+        [
+          "a shop's notices",
+          (n) => p`/noticeMsg/msgs?pageNum=${n}&pageSize=${10}&merchantId=${11}`,
+          10,
+          (d) => d as unknown[],
+        ],
       ];
       for (const [label, path, size, rows] of cases) {
         const first = rows((await call(backend, 'GET', path(1), { session })).data);
@@ -317,10 +508,12 @@ describe('development back end behaviour', () => {
       }
     });
 
-    it('merges nothing across the points log\'s page break but keeps the group title', async () => {
+    it("merges nothing across the points log's page break but keeps the group title", async () => {
       const session = await login(backend, BUYER);
-      const one = (await call(backend, 'GET', p`/memberMessage/pointInfo?pageNum=${1}&pageSize=${20}`, { session })).data.pointInfos;
-      const two = (await call(backend, 'GET', p`/memberMessage/pointInfo?pageNum=${2}&pageSize=${20}`, { session })).data.pointInfos;
+      const one = (await call(backend, 'GET', p`/memberMessage/pointInfo?pageNum=${1}&pageSize=${20}`, { session }))
+        .data.pointInfos;
+      const two = (await call(backend, 'GET', p`/memberMessage/pointInfo?pageNum=${2}&pageSize=${20}`, { session }))
+        .data.pointInfos;
       const count = (groups: { items: unknown[] }[]) => groups.reduce((n, g) => n + g.items.length, 0);
       assert.equal(count(one), 20);
       assert.equal(count(two), 5);
@@ -328,12 +521,12 @@ describe('development back end behaviour', () => {
   });
 
   describe('exact request forms', () => {
-    it('refuses requests that are not the operation\'s exact form, and says why', async () => {
+    it("refuses requests that are not the operation's exact form, and says why", async () => {
       const cases: [string, string, string, RegExp][] = [
         ['keys out of order', 'GET', '/comment?pageSize=2&pageNum=1&activityId=101', /out of order/],
         ['a key missing', 'GET', '/comment?pageNum=1&activityId=101', /pageSize/],
         ['an extra key', 'GET', '/comment?pageNum=1&pageSize=2&activityId=101&x=1', /unexpected/],
-        ['"!" left unencoded', 'GET', "/groupSearch/allGroupSearch?pageNum=1&pageSize=20&keyword=hi!", /strictly/],
+        ['"!" left unencoded', 'GET', '/groupSearch/allGroupSearch?pageNum=1&pageSize=20&keyword=hi!', /strictly/],
         ['a raw list comma', 'GET', '/browse/?id=101,102', /strictly/],
         ['a fixed value changed', 'GET', '/groupbuying/order?pageNum=1&pageSize=10', /pageSize/],
         ['the trailing "/" left out', 'GET', '/browse?id=101', /end with/],
@@ -352,11 +545,18 @@ describe('development back end behaviour', () => {
 
     it('decodes values exactly: "+" stays "+", "%2C" is a comma, "id[]" is a literal key', async () => {
       const session = await login(backend, BUYER);
-      await call(backend, 'POST', p`/groupbuying/groupbuyingMessage?groupbuyingId=${101}&content=${'1+1=2 & (ok)*'}`, { session });
-      const board = await call(backend, 'GET', p`/groupbuying/groupbuyingMessageInfo?groupbuyingId=${101}`, { session });
+      await call(backend, 'POST', p`/groupbuying/groupbuyingMessage?groupbuyingId=${101}&content=${'1+1=2 & (ok)*'}`, {
+        session,
+      });
+      const board = await call(backend, 'GET', p`/groupbuying/groupbuyingMessageInfo?groupbuyingId=${101}`, {
+        session,
+      });
       assert.equal(board.data.at(-1).content, '1+1=2 & (ok)*');
       const history = await call(backend, 'GET', '/browse/?id=108%2C101');
-      assert.deepEqual(history.data.map((d: { id: number }) => d.id), [108, 101]);
+      assert.deepEqual(
+        history.data.map((d: { id: number }) => d.id),
+        [108, 101],
+      );
       await call(backend, 'DELETE', '/cart/delete?id[]=1011', { session });
       assert.equal((await call(backend, 'GET', '/cart/getQuantiy', { session })).data, 0);
     });
@@ -364,8 +564,10 @@ describe('development back end behaviour', () => {
 
   describe('faults on demand', () => {
     it('answers every request with a random fault at rate 1, and normally again once cleared', async () => {
-      const set = await fetch(`${backend.url}/__dev/random-faults`, { method: 'POST',
-        body: JSON.stringify({ rate: 1, kinds: ['status500', 'notJson'] }) });
+      const set = await fetch(`${backend.url}/__dev/random-faults`, {
+        method: 'POST',
+        body: JSON.stringify({ rate: 1, kinds: ['status500', 'notJson'] }),
+      });
       assert.equal(set.status, 200);
       for (let i = 0; i < 5; i++) {
         const res = await fetch(`${backend.url}/api/AppUpgrade`);
@@ -377,9 +579,15 @@ describe('development back end behaviour', () => {
     });
 
     it('rejects a malformed fault description', async () => {
-      const res = await fetch(`${backend.url}/__dev/faults`, { method: 'POST', body: JSON.stringify({ path: '/x', kind: 'boom' }) });
+      const res = await fetch(`${backend.url}/__dev/faults`, {
+        method: 'POST',
+        body: JSON.stringify({ path: '/x', kind: 'boom' }),
+      });
       assert.equal(res.status, 400);
-      assert.equal((await fetch(`${backend.url}/__dev/random-faults`, { method: 'POST', body: '{"rate": 2}' })).status, 400);
+      assert.equal(
+        (await fetch(`${backend.url}/__dev/random-faults`, { method: 'POST', body: '{"rate": 2}' })).status,
+        400,
+      );
     });
   });
 });

@@ -13,11 +13,12 @@ export function renderPicture(name: string): string {
   for (const ch of name) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
   const colour = PALETTE[hash % PALETTE.length];
   const label = name.replace(/[<>&"']/g, '').slice(0, 24);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="750" viewBox="0 0 750 750">` +
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="750" viewBox="0 0 750 750">` +
     `<rect width="750" height="750" fill="${colour}"/>` +
-    `<text x="375" y="390" font-size="56" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`;
+    `<text x="375" y="390" font-size="56" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`
+  );
 }
-
 
 // Pictures the back end hands over as bare base64 JPEG text: QR codes and the login captcha.
 

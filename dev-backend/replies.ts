@@ -44,12 +44,24 @@ export function offerDeal(world: World, offerId: number): DealRow | undefined {
 }
 
 export function merchantBaseInfo(shop: ShopRow): MerchantBaseInfo {
-  return { id: shop.id, name: shop.name, fullAddress: shop.address, contact: shop.phone, longitude: shop.longitude,
-    latitude: shop.latitude };
+  return {
+    id: shop.id,
+    name: shop.name,
+    fullAddress: shop.address,
+    contact: shop.phone,
+    longitude: shop.longitude,
+    latitude: shop.latitude,
+  };
 }
 
 export function merchantCard(world: World, shop: ShopRow, distance = -1): MerchantCard {
-  return { id: shop.id, logo: shop.logo, name: shop.name, totalGroupQuantity: dealsOfShop(world, shop.id).length, distance };
+  return {
+    id: shop.id,
+    logo: shop.logo,
+    name: shop.name,
+    totalGroupQuantity: dealsOfShop(world, shop.id).length,
+    distance,
+  };
 }
 
 export function dealsOfShop(world: World, shopId: number): DealRow[] {
@@ -85,12 +97,16 @@ export function itemsOf(world: World, ids: readonly number[]): GroupBuyingItem[]
 
 /** Group orders still waiting for members, newest first. */
 export function openGroupOrders(world: World, dealId: number): OrderRow[] {
-  return world.orders.filter((o) => o.orderType === 2 && o.offerId === dealId && o.status === 9 && o.initOrderId === o.id);
+  return world.orders.filter(
+    (o) => o.orderType === 2 && o.offerId === dealId && o.status === 9 && o.initOrderId === o.id,
+  );
 }
 
 /** Members who have paid into a group (its own orders that are not unpaid or cancelled). */
 export function groupMembers(world: World, initOrderId: number): OrderRow[] {
-  return world.orders.filter((o) => o.orderType === 2 && o.initOrderId === initOrderId && [2, 3, 4, 5, 9].includes(o.status));
+  return world.orders.filter(
+    (o) => o.orderType === 2 && o.initOrderId === initOrderId && [2, 3, 4, 5, 9].includes(o.status),
+  );
 }
 
 export function groupBuyingDeal(world: World, deal: DealRow, member?: MemberRow): GroupBuyingDeal {
@@ -173,8 +189,16 @@ export function flashSaleDeal(world: World, flashId: number, member?: MemberRow)
 }
 
 export function styleGoods(goods: GoodsRow): StyleGoods {
-  return { id: goods.id, pics: goods.pics, price: goods.price, originalPrice: goods.originalPrice,
-    awardPoint: goods.awardPoint, restInventory: goods.restInventory, parameters: goods.parameters, itemCode: goods.itemCode };
+  return {
+    id: goods.id,
+    pics: goods.pics,
+    price: goods.price,
+    originalPrice: goods.originalPrice,
+    awardPoint: goods.awardPoint,
+    restInventory: goods.restInventory,
+    parameters: goods.parameters,
+    itemCode: goods.itemCode,
+  };
 }
 
 export function goodsStyles(goods: GoodsRow[]): GoodsStyles {
@@ -233,7 +257,13 @@ export function pickupStore(world: World, id: number | null): PickupStore | null
   return store ? { id: store.id, name: store.name, fullAddress: store.fullAddress, contact: store.contact } : null;
 }
 
-export function orderItem(world: World, goodsId: number, quantity: number, price: number, originalPrice: number): OrderItem {
+export function orderItem(
+  world: World,
+  goodsId: number,
+  quantity: number,
+  price: number,
+  originalPrice: number,
+): OrderItem {
   const goods = world.goods.find((g) => g.id === goodsId);
   const deal = goods ? offerDeal(world, goods.offerId) : undefined;
   const shop = deal ? shopOf(world, deal.merchantId) : undefined;
@@ -245,7 +275,7 @@ export function orderItem(world: World, goodsId: number, quantity: number, price
     merchantName: shop?.name ?? '',
     name: flash?.name ?? deal?.name ?? '',
     description: deal?.description ?? '',
-    pics: goods?.pics.length ? goods.pics : deal?.pics ?? [],
+    pics: goods?.pics.length ? goods.pics : (deal?.pics ?? []),
     price,
     originalPrice,
     styleDesc: goods?.styleName ?? '',
@@ -257,7 +287,10 @@ export function orderItem(world: World, goodsId: number, quantity: number, price
 
 export function orderAmount(world: World, order: OrderRow): AmountDetail {
   const goodsAmount = money(order.lines.reduce((sum, l) => sum + l.price * l.quantity, 0));
-  const award = order.lines.reduce((sum, l) => sum + (world.goods.find((g) => g.id === l.goodsId)?.awardPoint ?? 0) * l.quantity, 0);
+  const award = order.lines.reduce(
+    (sum, l) => sum + (world.goods.find((g) => g.id === l.goodsId)?.awardPoint ?? 0) * l.quantity,
+    0,
+  );
   return {
     goodsAmount,
     payableFreight: order.payableFreight,
@@ -318,15 +351,21 @@ export function orderDetail(world: World, order: OrderRow): OrderDetail {
       remark: order.invoice.remark,
     },
     remark: order.remark,
-    participateInfo: order.orderType === 2 && order.initOrderId ? participation(world, order.initOrderId) ?? null : null,
+    participateInfo:
+      order.orderType === 2 && order.initOrderId ? (participation(world, order.initOrderId) ?? null) : null,
   };
 }
 
 export function transaction(world: World, order: OrderRow, status = order.status): MerchantTransaction {
   const first = order.lines[0];
   const item = first ? orderItem(world, first.goodsId, first.quantity, first.price, first.originalPrice) : undefined;
-  return { id: order.id, orderNumber: order.orderNumber, productName: item?.name ?? '',
-    deliverMode: order.deliverMode === 'SELF' ? 1 : 2, status };
+  return {
+    id: order.id,
+    orderNumber: order.orderNumber,
+    productName: item?.name ?? '',
+    deliverMode: order.deliverMode === 'SELF' ? 1 : 2,
+    status,
+  };
 }
 
 export function merchantHome(world: World, shop: ShopRow, member?: MemberRow): MerchantHome {

@@ -218,8 +218,13 @@ export function decodeQuery(pairs: RawPair[]): Record<string, string> {
 }
 
 /** Checks the body text of a request against what its operation sends. */
-export function bodyProblems(verb: Verb, options: RouteOptions, text: string, body: Record<string, unknown>,
-  contentType: string | undefined): string[] {
+export function bodyProblems(
+  verb: Verb,
+  options: RouteOptions,
+  text: string,
+  body: Record<string, unknown>,
+  contentType: string | undefined,
+): string[] {
   if (verb === 'GET' || verb === 'DELETE') return text ? [`${verb} carries no body`] : [];
   if (!text) return ['POST and PUT always carry a JSON body ({} when empty)'];
   const problems: string[] = [];

@@ -146,10 +146,15 @@ class Backend {
   }
 
   private async cashier(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
-    const answer = req.method === 'POST' && url.pathname === '/dev-cashier/pay'
-      ? cashierPay(this.state.world, new URLSearchParams(await readBody(req)))
-      : cashierPage(this.state.world, url.searchParams);
-    res.writeHead(answer.status, { 'Content-Type': answer.type, ...(answer.location ? { Location: answer.location } : {}) })
+    const answer =
+      req.method === 'POST' && url.pathname === '/dev-cashier/pay'
+        ? cashierPay(this.state.world, new URLSearchParams(await readBody(req)))
+        : cashierPage(this.state.world, url.searchParams);
+    res
+      .writeHead(answer.status, {
+        'Content-Type': answer.type,
+        ...(answer.location ? { Location: answer.location } : {}),
+      })
       .end(answer.body);
   }
 
@@ -175,11 +180,14 @@ class Backend {
       return;
     }
     record.operation = `${verb} ${route.route.template}`;
-    const problems = [...route.problems,
-      ...bodyProblems(verb, route.route.options, text, body, req.headers['content-type'])];
+    const problems = [
+      ...route.problems,
+      ...bodyProblems(verb, route.route.options, text, body, req.headers['content-type']),
+    ];
     if (problems.length) {
       record.problems = problems;
-      if (this.options.log) console.warn(`dev-backend: ${verb} /api${sent} does not fit ${route.route.template}: ${problems.join('; ')}`);
+      if (this.options.log)
+        console.warn(`dev-backend: ${verb} /api${sent} does not fit ${route.route.template}: ${problems.join('; ')}`);
       if (this.options.strict !== false) {
         send(res, 400, JSON.stringify(fail('01', `请求与接口不符：${problems.join('；')}`)));
         return;
@@ -188,8 +196,15 @@ class Backend {
     const origin = `http://${req.headers.host ?? 'localhost'}`;
     let envelope: Envelope;
     try {
-      envelope = await route.route.handler({ verb, path: rawPath, params: route.params, query: decodeQuery(pairs), body,
-        headers, origin });
+      envelope = await route.route.handler({
+        verb,
+        path: rawPath,
+        params: route.params,
+        query: decodeQuery(pairs),
+        body,
+        headers,
+        origin,
+      });
     } catch (err) {
       if (!(err instanceof Refusal)) throw err;
       envelope = err.envelope;
@@ -245,7 +260,11 @@ class Backend {
     } else if (route === 'POST /__dev/random-faults') {
       const random = await readControlBody(req);
       if (!isRandomFaults(random)) {
-        send(res, 400, JSON.stringify({ error: `want {"rate": 0..1, "kinds"?: [${FAULT_KINDS.join(', ')}], "ms"?: n}` }));
+        send(
+          res,
+          400,
+          JSON.stringify({ error: `want {"rate": 0..1, "kinds"?: [${FAULT_KINDS.join(', ')}], "ms"?: n}` }),
+        );
         return;
       }
       this.faults.setRandom(random);
@@ -266,7 +285,7 @@ function jsonBody(text: string): Record<string, unknown> | undefined {
   if (!text) return {};
   try {
     const parsed: unknown = JSON.parse(text);
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? parsed as Record<string, unknown> : {};
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {};
   } catch {
     return undefined;
   }
@@ -284,7 +303,7 @@ function sessionHeaders(req: IncomingMessage): Record<string, string | undefined
 async function readControlBody(req: IncomingMessage): Promise<Record<string, unknown> | undefined> {
   try {
     const parsed: unknown = JSON.parse((await readBody(req)) || '{}');
-    return parsed && typeof parsed === 'object' ? parsed as Record<string, unknown> : undefined;
+    return parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : undefined;
   } catch {
     return undefined;
   }
@@ -293,12 +312,20 @@ async function readControlBody(req: IncomingMessage): Promise<Record<string, unk
 function isRandomFaults(value: Record<string, unknown> | undefined): value is RandomFaults & Record<string, unknown> {
   const rate = Number(value?.['rate']);
   const kinds = value?.['kinds'];
-  return rate >= 0 && rate <= 1 && (kinds === undefined
-    || (Array.isArray(kinds) && kinds.every((k) => FAULT_KINDS.includes(k as Fault['kind']))));
+  return (
+    rate >= 0 &&
+    rate <= 1 &&
+    (kinds === undefined || (Array.isArray(kinds) && kinds.every((k) => FAULT_KINDS.includes(k as Fault['kind']))))
+  );
 }
 
-function send(res: ServerResponse, status: number, body: string, type = 'application/json; charset=utf-8',
-  extra: Record<string, string> = {}): void {
+function send(
+  res: ServerResponse,
+  status: number,
+  body: string,
+  type = 'application/json; charset=utf-8',
+  extra: Record<string, string> = {},
+): void {
   res.writeHead(status, { 'Content-Type': type, ...CORS_HEADERS, ...extra }).end(body);
 }
 

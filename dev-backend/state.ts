@@ -1,5 +1,14 @@
 import { hoursFromNow } from './clock';
-import { articles, boardMessages, categories, commonMessages, filterGroups, homeContent, homeTabs, shopFloors } from './fixtures/content';
+import {
+  articles,
+  boardMessages,
+  categories,
+  commonMessages,
+  filterGroups,
+  homeContent,
+  homeTabs,
+  shopFloors,
+} from './fixtures/content';
 import { comments, dealGoods, deals, flashDeals, flashGoods, flashSlots } from './fixtures/deals';
 import { addresses, collections, follows, members, pointLogs } from './fixtures/members';
 import { orders, refundReasons } from './fixtures/orders';
@@ -57,8 +66,12 @@ export function seedState(now = Date.now()) {
     advertisements: structuredClone(startup.advertisements),
     appUpgrade: structuredClone(startup.appUpgrade),
     dailySign: { awardPoint: 5, title: '签到好物推荐', dealIds: [101, 102, 108] },
-    newGuy: { main: { picUrl: picturePath('新人礼-主图') }, button: { picUrl: picturePath('新人礼-领取') },
-      title: { text: '新人专享拼团' }, dealIds: [103, 108, 121] },
+    newGuy: {
+      main: { picUrl: picturePath('新人礼-主图') },
+      button: { picUrl: picturePath('新人礼-领取') },
+      title: { text: '新人专享拼团' },
+      dealIds: [103, 108, 121],
+    },
     activityList: { picUrl: picturePath('活动-横幅'), dealIds: [101, 102, 103, 104, 105, 106, 107, 108] },
     uploads: {},
     nextId: { order: 7001, address: 900, dynamic: 100, member: 2001, message: 100, upload: 1 },

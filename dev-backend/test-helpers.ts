@@ -25,8 +25,12 @@ export function p(strings: TemplateStringsArray, ...values: unknown[]): string {
   return strings.reduce((path, text, i) => path + text + (i < values.length ? strict(values[i]) : ''), '');
 }
 
-export async function call(backend: DevBackend, verb: string, path: string,
-  options: { body?: Record<string, unknown>; session?: Session; os?: string } = {}): Promise<Reply> {
+export async function call(
+  backend: DevBackend,
+  verb: string,
+  path: string,
+  options: { body?: Record<string, unknown>; session?: Session; os?: string } = {},
+): Promise<Reply> {
   const headers: Record<string, string> = {
     cusSession: options.session?.cusSession ?? '',
     memberId: options.session?.memberId ?? '',
@@ -36,7 +40,9 @@ export async function call(backend: DevBackend, verb: string, path: string,
   const sendsBody = verb === 'POST' || verb === 'PUT';
   if (sendsBody) headers['Content-Type'] = 'application/json';
   const res = await fetch(`${backend.url}/api${path}`, {
-    method: verb, headers, body: sendsBody ? JSON.stringify(options.body ?? {}) : undefined,
+    method: verb,
+    headers,
+    body: sendsBody ? JSON.stringify(options.body ?? {}) : undefined,
   });
   const text = await res.text();
   let envelope: Omit<Reply, 'status'> = {};
@@ -59,4 +65,5 @@ export async function login(backend: DevBackend, who: { phonenumber: string; pas
 }
 
 /** A 1×1 white JPEG, as bare base64. */
-export const TINY_JPEG = '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHRofHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==';
+export const TINY_JPEG =
+  '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHRofHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==';

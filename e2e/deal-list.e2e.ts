@@ -80,7 +80,9 @@ test.describe('a deal list of 200 entries', () => {
     // A person scrolls a little way down the list.
     await app.mouse.move(195, 500);
     await app.mouse.wheel(0, 1200);
-    await expect.poll(async () => (await measureView(app)).inView.some((p) => !firstView.inView.includes(p))).toBe(true);
+    await expect
+      .poll(async () => (await measureView(app)).inView.some((p) => !firstView.inView.includes(p)))
+      .toBe(true);
     const secondView = await measureView(app);
     await expect.poll(() => compare(requested, [firstView, secondView])).toEqual(settled);
 
@@ -96,7 +98,12 @@ test.describe('a deal list of 200 entries', () => {
     expect(traffic.mostAtOnce).toBe(1);
     // And the last one is really shown.
     await expect
-      .poll(() => app.locator('img.deal-pic').nth(199).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .poll(() =>
+        app
+          .locator('img.deal-pic')
+          .nth(199)
+          .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth),
+      )
       .toBeGreaterThan(0);
   });
 

@@ -17,13 +17,21 @@ async function startWithStoppedClock(app: Page, backend: DevBackend, path: strin
   await expect(app.getByTestId('built-in-picture')).toBeVisible();
   await expect(skip(app)).toHaveText('跳过(5)');
   await app.clock.pauseAt((await app.evaluate(() => Date.now())) + 500);
-  await expect.poll(async () => {
-    await app.clock.runFor(10);
-    return arrived.isVisible();
-  }, { intervals: [50] }).toBe(true);
+  await expect
+    .poll(
+      async () => {
+        await app.clock.runFor(10);
+        return arrived.isVisible();
+      },
+      { intervals: [50] },
+    )
+    .toBe(true);
 }
 
-test('the phone build shows the start-up picture first, counts down and hands over; the next start shows the advertisements', async ({ app, backend }) => {
+test('the phone build shows the start-up picture first, counts down and hands over; the next start shows the advertisements', async ({
+  app,
+  backend,
+}) => {
   await app.clock.install();
 
   // Fresh profile: the start-up picture, asked with the platform and a new device id.
@@ -48,7 +56,13 @@ test('the phone build shows the start-up picture first, counts down and hands ov
   // Next start: the advertisements, turning by themselves; the device id is kept.
   const slides = app.getByTestId('advert-slides');
   const slide = (index: number) => slides.locator('swiper-slide').nth(index);
-  await startWithStoppedClock(app, backend, '/index/advertisements', slide(0).and(app.locator('.swiper-slide-active')), true);
+  await startWithStoppedClock(
+    app,
+    backend,
+    '/index/advertisements',
+    slide(0).and(app.locator('.swiper-slide-active')),
+    true,
+  );
   const [next] = asked(backend, '/index/advertisements');
   expect(asked(backend, '/index/startUp')).toHaveLength(1);
   expect(next.headers['unique']).toBe(first.headers['unique']);

@@ -39,7 +39,9 @@ export const test = base.extend<Fixtures & Options, WorkerFixtures>({
     await use(page);
     expect(errors, 'console errors').toEqual([]);
     // The back end refuses a request that is not its operation's exact form; name any here.
-    const misfits = backend.requests.filter((r) => r.problems).map((r) => `${r.verb} ${r.path}: ${r.problems!.join('; ')}`);
+    const misfits = backend.requests
+      .filter((r) => r.problems)
+      .map((r) => `${r.verb} ${r.path}: ${r.problems!.join('; ')}`);
     expect(misfits, 'requests that do not fit their operation').toEqual([]);
   },
 });

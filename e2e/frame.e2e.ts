@@ -27,7 +27,9 @@ test.describe('the tab frame of the web build', () => {
     });
   }
 
-  test('keeps each tab stack across tab switches, hides the bar above a root, and reselecting returns to the root', async ({ app }) => {
+  test('keeps each tab stack across tab switches, hides the bar above a root, and reselecting returns to the root', async ({
+    app,
+  }) => {
     await app.goto('/#/tab/homes/home');
     await expect(titleBar(app)).toHaveText('Talvoro');
 
@@ -58,10 +60,18 @@ test.describe('the tab frame of the web build', () => {
     await expect(app).toHaveURL(/#\/tab\/sorts\/sort$/);
   });
 
-  test('a sheet opened with "modal-from-right-enter" fades in place without a backdrop and hands back its result', async ({ app }) => {
+  test('a sheet opened with "modal-from-right-enter" fades in place without a backdrop and hands back its result', async ({
+    app,
+  }) => {
     await app.goto('/#/tab/homes/home');
     await expect(titleBar(app)).toHaveText('Talvoro');
-    await callNav(app, 'openSheet', 'sorts', {}, { enterAnimation: 'modal-from-right-enter', leaveAnimation: 'modal-from-right-leave' });
+    await callNav(
+      app,
+      'openSheet',
+      'sorts',
+      {},
+      { enterAnimation: 'modal-from-right-enter', leaveAnimation: 'modal-from-right-leave' },
+    );
 
     const sheet = app.locator('ion-modal');
     await expect(sheet).toBeVisible();

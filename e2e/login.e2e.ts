@@ -30,7 +30,9 @@ async function signIn(app: Page, phone: string, password: string) {
 
 async function session(app: Page) {
   const cookies = await app.context().cookies();
-  return Object.fromEntries(cookies.filter((c) => c.name === 'cusSession' || c.name === 'memberId').map((c) => [c.name, c.value]));
+  return Object.fromEntries(
+    cookies.filter((c) => c.name === 'cusSession' || c.name === 'memberId').map((c) => [c.name, c.value]),
+  );
 }
 
 function bodiesOf(backend: DevBackend, path: string) {
@@ -62,7 +64,11 @@ test.describe('signing in', () => {
     await app.getByRole('button', { name: '下一步' }).click();
     await expect(title(app, '登录')).toBeHidden();
     expect(await session(app)).toMatchObject({ memberId: '1001' });
-    expect(bodiesOf(backend, '/login').at(-1)).toEqual({ phonenumber: BUYER, password: SAMPLE_PASSWORD, captcha: DEV_CAPTCHA });
+    expect(bodiesOf(backend, '/login').at(-1)).toEqual({
+      phonenumber: BUYER,
+      password: SAMPLE_PASSWORD,
+      captcha: DEV_CAPTCHA,
+    });
   });
 
   test('a person registers with an SMS code, sets a password and is signed in', async ({ app }) => {
@@ -117,7 +123,10 @@ test.describe('signing in', () => {
     expect(await session(app)).toMatchObject({ memberId: '1001' });
   });
 
-  test('back from WeChat in its browser, only the state this site kept signs in, and it is then forgotten', async ({ app, backend }) => {
+  test('back from WeChat in its browser, only the state this site kept signs in, and it is then forgotten', async ({
+    app,
+    backend,
+  }) => {
     const returnRoute = '#/tab/homes/isWechat/true/ptId/:id';
     await app.goto(`/?code=${KNOWN_WECHAT_CODE}&state=forged${returnRoute}`);
     await expect(title(app, '登录')).toBeVisible();

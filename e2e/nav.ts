@@ -11,7 +11,10 @@ export async function callNav(app: Page, method: NavCall, ...args: unknown[]): P
   await app.evaluate(
     ([name, values]) => {
       const debug = (window as unknown as { ng: { getComponent(el: Element): Record<string, unknown> } }).ng;
-      const nav = debug.getComponent(document.querySelector('app-root')!)['nav'] as Record<string, (...a: unknown[]) => unknown>;
+      const nav = debug.getComponent(document.querySelector('app-root')!)['nav'] as Record<
+        string,
+        (...a: unknown[]) => unknown
+      >;
       const results = ((window as unknown as { navResults?: Record<string, unknown> }).navResults ??= {});
       results[name] = nav[name](...values);
     },
@@ -21,7 +24,10 @@ export async function callNav(app: Page, method: NavCall, ...args: unknown[]): P
 
 /** What the last call of `method` resolved with. */
 export function navResult(app: Page, method: NavCall): Promise<unknown> {
-  return app.evaluate((name) => (window as unknown as { navResults: Record<string, Promise<unknown>> }).navResults[name], method);
+  return app.evaluate(
+    (name) => (window as unknown as { navResults: Record<string, Promise<unknown>> }).navResults[name],
+    method,
+  );
 }
 
 /**
@@ -31,7 +37,10 @@ export function navResult(app: Page, method: NavCall): Promise<unknown> {
 export async function recordPushes(app: Page): Promise<void> {
   await app.evaluate(() => {
     const debug = (window as unknown as { ng: { getComponent(el: Element): Record<string, unknown> } }).ng;
-    const nav = debug.getComponent(document.querySelector('app-root')!)['nav'] as Record<string, (...a: unknown[]) => unknown>;
+    const nav = debug.getComponent(document.querySelector('app-root')!)['nav'] as Record<
+      string,
+      (...a: unknown[]) => unknown
+    >;
     const pushes: unknown[] = ((window as unknown as { navPushes?: unknown[] }).navPushes = []);
     const push = nav['push'].bind(nav);
     nav['push'] = (name: unknown, params: unknown = {}, ...rest: unknown[]) => {

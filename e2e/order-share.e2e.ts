@@ -5,14 +5,17 @@ interface Envelope<T> {
   data: T;
 }
 
-test('a group link shows the group with a ticking countdown, and the back arrow lands on the home page', async ({ app, request }) => {
+test('a group link shows the group with a ticking countdown, and the back arrow lands on the home page', async ({
+  app,
+  request,
+}) => {
   // A deal with an open group, as the development back end holds them.
   const deals = (await (await request.get('/api/index/recommendGroupbuyingList')).json()) as Envelope<{ id: number }[]>;
   let link = '';
   for (const { id } of deals.data) {
-    const groups = (await (await request.get(`/api/groupbuying/orders/${id}?pageNum=1&pageSize=20`)).json()) as Envelope<
-      { initOrderId: number }[]
-    >;
+    const groups = (await (
+      await request.get(`/api/groupbuying/orders/${id}?pageNum=1&pageSize=20`)
+    ).json()) as Envelope<{ initOrderId: number }[]>;
     if (!groups.data.length) continue;
     const deal = (await (await request.get(`/api/groupbuying/${id}`)).json()) as Envelope<{ goodsId: number }>;
     link = `ids/${id}/goodsIds/${deal.data.goodsId}/initId/${groups.data[0].initOrderId}`;

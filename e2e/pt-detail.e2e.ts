@@ -44,7 +44,7 @@ test.describe('the group-buying deal page opened by a shared link', () => {
     await expect(app).toHaveURL(/#\/tab\/homes\/home$/);
   });
 
-  test('the services sheet lists the deal\'s tags and closes on a tap above it', async ({ app }) => {
+  test("the services sheet lists the deal's tags and closes on a tap above it", async ({ app }) => {
     await app.goto('/#/tab/homes/pt_detail/101/key/:key');
     const deal = dealPage(app);
     await expect(deal.getByRole('heading', { level: 1 })).toHaveText('北欧白橡木餐椅');
@@ -60,7 +60,10 @@ test.describe('the group-buying deal page opened by a shared link', () => {
     await expect(deal.getByRole('heading', { level: 1 })).toHaveText('北欧白橡木餐椅');
   });
 
-  test('signed out, collecting leads to login; signed in, the deal opens again and back leads home', async ({ app, backend }) => {
+  test('signed out, collecting leads to login; signed in, the deal opens again and back leads home', async ({
+    app,
+    backend,
+  }) => {
     await app.goto('/#/tab/homes/pt_detail/101/key/2018');
     await declineAppOffer(app);
     await dealPage(app).getByRole('button', { name: '收藏' }).click();

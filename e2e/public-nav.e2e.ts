@@ -1,7 +1,9 @@
 import { expect, test } from './fixtures';
 
 test.describe('the top bar in the web build', () => {
-  test('the city shows its toast and stays, the search box opens the goods search, and there is no scan button', async ({ app }) => {
+  test('the city shows its toast and stays, the search box opens the goods search, and there is no scan button', async ({
+    app,
+  }) => {
     await app.goto('/harness/');
     const city = app.getByRole('button', { name: '晋城市' });
     await city.click();

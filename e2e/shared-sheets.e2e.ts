@@ -34,12 +34,21 @@ test.describe('share picker and picture viewer as sheets', () => {
   });
 });
 
-test.describe('share picker in UC\'s browser', () => {
-  test.use({ userAgent: 'Mozilla/5.0 (Linux; U; Android 10; zh-CN) AppleWebKit/537.36 Mobile Safari/537.36 UCBrowser/13.4.0.1306' });
+test.describe("share picker in UC's browser", () => {
+  test.use({
+    userAgent:
+      'Mozilla/5.0 (Linux; U; Android 10; zh-CN) AppleWebKit/537.36 Mobile Safari/537.36 UCBrowser/13.4.0.1306',
+  });
 
   test('offers all five channels, in order', async ({ app }) => {
     await app.goto('/harness/');
     await app.getByRole('button', { name: '分享', exact: true }).click();
-    await expect(app.getByRole('region', { name: '分享' }).getByRole('button')).toHaveText(['微信', '朋友圈', 'QQ', 'QQ空间', '微博']);
+    await expect(app.getByRole('region', { name: '分享' }).getByRole('button')).toHaveText([
+      '微信',
+      '朋友圈',
+      'QQ',
+      'QQ空间',
+      '微博',
+    ]);
   });
 });

@@ -24,62 +24,94 @@ await buildSite(['--configuration', 'production,dev', '--output-path', OUT]);
 const { startDevBackend } = await import('../dev-backend/server.ts');
 const backend = await startDevBackend({ port: 0 });
 
-const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css',
-  '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.webmanifest': 'application/manifest+json',
-  '.json': 'application/json' };
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webmanifest': 'application/manifest+json',
+  '.json': 'application/json',
+};
 const cache = new Map();
 
 async function compressed(file, encoding) {
   const key = `${file}:${encoding}`;
   if (!cache.has(key)) {
     const raw = await readFile(file);
-    cache.set(key, encoding === 'br'
-      ? brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } })
-      : encoding === 'gzip' ? gzipSync(raw, { level: 9 }) : raw);
+    cache.set(
+      key,
+      encoding === 'br'
+        ? brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } })
+        : encoding === 'gzip'
+          ? gzipSync(raw, { level: 9 })
+          : raw,
+    );
   }
   return cache.get(key);
 }
 
 // A throwaway certificate: the site is served over HTTP/2 with TLS, as a production host serves it.
 const certDir = mkdtempSync(join(tmpdir(), 'ombrisa-bench-'));
-execFileSync('openssl', ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-days', '1', '-subj', '/CN=127.0.0.1',
-  '-keyout', join(certDir, 'key.pem'), '-out', join(certDir, 'cert.pem')], { stdio: 'ignore' });
+execFileSync(
+  'openssl',
+  [
+    'req',
+    '-x509',
+    '-newkey',
+    'rsa:2048',
+    '-nodes',
+    '-days',
+    '1',
+    '-subj',
+    '/CN=127.0.0.1',
+    '-keyout',
+    join(certDir, 'key.pem'),
+    '-out',
+    join(certDir, 'cert.pem'),
+  ],
+  { stdio: 'ignore' },
+);
 const HOP_BY_HOP = new Set(['connection', 'keep-alive', 'transfer-encoding', 'upgrade', 'proxy-connection']);
 
 // The site, compressed, with the API and pictures passed through to the development back end.
-const site = createSecureServer({
-  key: readFileSync(join(certDir, 'key.pem')),
-  cert: readFileSync(join(certDir, 'cert.pem')),
-  allowHTTP1: true,
-}, async (req, res) => {
-  const url = new URL(req.url ?? '/', 'http://bench');
-  if (url.pathname.startsWith('/api') || url.pathname.startsWith('/dev-pictures/')) {
-    const headers = Object.fromEntries(Object.entries(req.headers).filter(([name]) => !name.startsWith(':')));
-    const upstream = request(`${backend.url}${req.url}`, { method: req.method, headers }, (answer) => {
-      const passed = Object.fromEntries(Object.entries(answer.headers).filter(([name]) => !HOP_BY_HOP.has(name)));
-      res.writeHead(answer.statusCode ?? 502, passed);
-      answer.pipe(res);
+const site = createSecureServer(
+  {
+    key: readFileSync(join(certDir, 'key.pem')),
+    cert: readFileSync(join(certDir, 'cert.pem')),
+    allowHTTP1: true,
+  },
+  async (req, res) => {
+    const url = new URL(req.url ?? '/', 'http://bench');
+    if (url.pathname.startsWith('/api') || url.pathname.startsWith('/dev-pictures/')) {
+      const headers = Object.fromEntries(Object.entries(req.headers).filter(([name]) => !name.startsWith(':')));
+      const upstream = request(`${backend.url}${req.url}`, { method: req.method, headers }, (answer) => {
+        const passed = Object.fromEntries(Object.entries(answer.headers).filter(([name]) => !HOP_BY_HOP.has(name)));
+        res.writeHead(answer.statusCode ?? 502, passed);
+        answer.pipe(res);
+      });
+      req.pipe(upstream);
+      return;
+    }
+    let file = join(SITE, decodeURIComponent(url.pathname));
+    if (!file.startsWith(SITE + sep) && file !== SITE) return void res.writeHead(403).end();
+    try {
+      if ((await stat(file)).isDirectory()) file = join(file, 'index.html');
+    } catch {
+      file = join(SITE, 'index.html');
+    }
+    const accepts = String(req.headers['accept-encoding'] ?? '');
+    const encoding = accepts.includes('br') ? 'br' : accepts.includes('gzip') ? 'gzip' : 'identity';
+    const hashed = /-[A-Z0-9]{8}\.(js|css)$/.test(file);
+    res.writeHead(200, {
+      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'Content-Encoding': encoding,
+      'Cache-Control': hashed ? 'max-age=31536000, immutable' : 'no-cache',
     });
-    req.pipe(upstream);
-    return;
-  }
-  let file = join(SITE, decodeURIComponent(url.pathname));
-  if (!file.startsWith(SITE + sep) && file !== SITE) return void res.writeHead(403).end();
-  try {
-    if ((await stat(file)).isDirectory()) file = join(file, 'index.html');
-  } catch {
-    file = join(SITE, 'index.html');
-  }
-  const accepts = String(req.headers['accept-encoding'] ?? '');
-  const encoding = accepts.includes('br') ? 'br' : accepts.includes('gzip') ? 'gzip' : 'identity';
-  const hashed = /-[A-Z0-9]{8}\.(js|css)$/.test(file);
-  res.writeHead(200, {
-    'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-    'Content-Encoding': encoding,
-    'Cache-Control': hashed ? 'max-age=31536000, immutable' : 'no-cache',
-  });
-  res.end(await compressed(file, encoding));
-});
+    res.end(await compressed(file, encoding));
+  },
+);
 await new Promise((done) => site.listen(0, '127.0.0.1', done));
 const origin = `https://127.0.0.1:${site.address().port}`;
 
@@ -90,8 +122,16 @@ const targets = [
 ].filter(([name]) => PAGES.includes(name));
 const chrome = await chromeLauncher.launch({
   chromePath: findChromium(),
-  chromeFlags: ['--headless=new', '--ignore-certificate-errors', '--disable-gpu', '--no-first-run', '--disable-background-networking',
-    '--disable-component-update', '--disable-sync', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+  chromeFlags: [
+    '--headless=new',
+    '--ignore-certificate-errors',
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+  ],
 });
 
 const median = (values) => {
@@ -103,20 +143,40 @@ try {
   for (const [name, url] of targets) {
     const runs = [];
     for (let i = 0; i < RUNS; i++) {
-      const { lhr } = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+      const { lhr } = await lighthouse(url, {
+        port: chrome.port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance'],
+      });
       const audit = (id) => lhr.audits[id]?.numericValue ?? NaN;
       const requests = lhr.audits['network-requests']?.details?.items ?? [];
       if (process.env.BENCH_DETAIL) {
-        for (const id of (process.env.BENCH_DETAIL === '1' ? ['bootup-time', 'long-tasks', 'largest-contentful-paint-element', 'render-blocking-resources'] : process.env.BENCH_DETAIL.split(','))) {
+        for (const id of process.env.BENCH_DETAIL === '1'
+          ? ['bootup-time', 'long-tasks', 'largest-contentful-paint-element', 'render-blocking-resources']
+          : process.env.BENCH_DETAIL.split(',')) {
           const items = lhr.audits[id]?.details?.items ?? [];
-          console.log(name, id, JSON.stringify(items.slice(0, 8), (k, v) => (typeof v === 'number' ? Math.round(v) : v)).slice(0, 1500));
+          console.log(
+            name,
+            id,
+            JSON.stringify(items.slice(0, 8), (k, v) => (typeof v === 'number' ? Math.round(v) : v)).slice(0, 1500),
+          );
         }
       }
       if (process.env.BENCH_DETAIL) {
         // The simulated long tasks in time order: what falls between FCP and TTI counts towards TBT.
-        console.log(name, 'FCP', Math.round(audit('first-contentful-paint')), 'TTI', Math.round(audit('interactive')), 'TBT', Math.round(audit('total-blocking-time')));
+        console.log(
+          name,
+          'FCP',
+          Math.round(audit('first-contentful-paint')),
+          'TTI',
+          Math.round(audit('interactive')),
+          'TBT',
+          Math.round(audit('total-blocking-time')),
+        );
         const tasks = lhr.audits['long-tasks']?.details?.debugData?.tasks ?? [];
-        for (const t of [...tasks].sort((a, b) => a.startTime - b.startTime)) console.log(`  ${Math.round(t.startTime)} ms: ${Math.round(t.duration)} ms`);
+        for (const t of [...tasks].sort((a, b) => a.startTime - b.startTime))
+          console.log(`  ${Math.round(t.startTime)} ms: ${Math.round(t.duration)} ms`);
       }
       runs.push({
         score: lhr.categories.performance.score,
@@ -146,7 +206,9 @@ const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
 console.log(`\nLighthouse mobile, median of ${RUNS} runs (${new Date().toISOString().slice(0, 10)})`);
 console.log('page  score  LCP      FCP      TBT     CLS    transferred  pictures');
 for (const [name, r] of Object.entries(results)) {
-  console.log(`${name.padEnd(5)} ${r.score.toFixed(2)}   ${(r.lcp / 1000).toFixed(2)} s   ${(r.fcp / 1000).toFixed(2)} s   ` +
-    `${Math.round(r.tbt)} ms  ${r.cls.toFixed(3)}  ${kb(r.bytes).padEnd(11)}  ${r.pictures}`);
+  console.log(
+    `${name.padEnd(5)} ${r.score.toFixed(2)}   ${(r.lcp / 1000).toFixed(2)} s   ${(r.fcp / 1000).toFixed(2)} s   ` +
+      `${Math.round(r.tbt)} ms  ${r.cls.toFixed(3)}  ${kb(r.bytes).padEnd(11)}  ${r.pictures}`,
+  );
 }
 console.log(`first screen JS+CSS (brotli): ${kb(firstScreen)} in ${initial.length} files`);

@@ -11,8 +11,22 @@ function compile(settingsSource: string) {
   const dir = mkdtempSync(join(tmpdir(), 'ombrisa-settings-'));
   const file = join(dir, 'settings.release.ts');
   writeFileSync(file, settingsSource);
-  return spawnSync('npx', ['tsc', '--noEmit', '--strict', '--target', 'ES2022', '--moduleResolution', 'bundler',
-    '--module', 'preserve', file], { encoding: 'utf8' });
+  return spawnSync(
+    'npx',
+    [
+      'tsc',
+      '--noEmit',
+      '--strict',
+      '--target',
+      'ES2022',
+      '--moduleResolution',
+      'bundler',
+      '--module',
+      'preserve',
+      file,
+    ],
+    { encoding: 'utf8' },
+  );
 }
 
 const header = `import type { ReleaseSettings } from '${environments}/build-settings';
@@ -27,8 +41,10 @@ describe('release build settings', () => {
 
   for (const key of ['BASE_URL', 'mobileSiteUrl']) {
     it(`refuse a plain-http ${key} with a message naming https`, () => {
-      const result = compile(`${header}export const SETTINGS: ReleaseSettings = ` +
-        `{ ...releaseSettings('ANDROID', 'PROD'), ${key}: 'http://api.example.com/api' };\n`);
+      const result = compile(
+        `${header}export const SETTINGS: ReleaseSettings = ` +
+          `{ ...releaseSettings('ANDROID', 'PROD'), ${key}: 'http://api.example.com/api' };\n`,
+      );
       assert.notEqual(result.status, 0);
       assert.match(result.stdout, /not assignable to type '`https:\/\/\$\{string\}`'/);
     });

@@ -5,6 +5,8 @@ import { buildSite } from './build.mjs';
 const configuration = process.env.OMBRISA_CONFIGURATION ?? 'development,dev';
 const port = process.env.PORT ?? '8100';
 await buildSite(['--configuration', configuration, '--output-path', 'www-dev']);
-const server = spawn('npx', ['tsx', 'dev-backend/main.ts', '--port', port, '--www', 'www-dev/browser'], { stdio: 'inherit' });
+const server = spawn('npx', ['tsx', 'dev-backend/main.ts', '--port', port, '--www', 'www-dev/browser'], {
+  stdio: 'inherit',
+});
 server.on('exit', (code) => process.exit(code ?? 0));
 console.log(`\nOpen http://127.0.0.1:${port}/ in a browser (phone-sized window recommended).\n`);

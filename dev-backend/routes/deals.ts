@@ -39,8 +39,15 @@ export function dealRoutes(router: Router, ctx: Context): void {
       const all = world().comments.filter((c) => String(c.dealId) === req.query['activityId']);
       const commentVO = page(all, req.query['pageNum'], req.query['pageSize']).map((c) => {
         const author = world().members.find((m) => m.id === c.memberId);
-        return { avatarUrl: author?.avatarUrl ?? '', nickName: author?.nickName ?? '匿名用户', starts: c.starts,
-          content: c.content, pics: c.pics, styleDesc: c.styleDesc, time: c.time };
+        return {
+          avatarUrl: author?.avatarUrl ?? '',
+          nickName: author?.nickName ?? '匿名用户',
+          starts: c.starts,
+          content: c.content,
+          pics: c.pics,
+          styleDesc: c.styleDesc,
+          time: c.time,
+        };
       });
       return ok<CommentPage>({ count: all.length, commentVO });
     })
@@ -63,41 +70,66 @@ export function dealRoutes(router: Router, ctx: Context): void {
       return ok();
     })
     .on('GET', '/index/recommendGroupbuyingList', () =>
-      ok(world().deals.filter((d) => d.state === 1 && d.isEnable).slice(0, 6).map((d) => groupBuyingItem(world(), d))))
-    .on('GET', '/seckill', () => ok<FlashSaleSlot[]>(world().flashSlots.map(({ id, remark, beginTime }) => ({ id, remark, beginTime }))))
+      ok(
+        world()
+          .deals.filter((d) => d.state === 1 && d.isEnable)
+          .slice(0, 6)
+          .map((d) => groupBuyingItem(world(), d)),
+      ),
+    )
+    .on('GET', '/seckill', () =>
+      ok<FlashSaleSlot[]>(world().flashSlots.map(({ id, remark, beginTime }) => ({ id, remark, beginTime }))),
+    )
     .on('GET', '/seckill/{slotId}', (req) => {
       const slot = world().flashSlots.find((s) => String(s.id) === req.params['slotId']) ?? refuse('01', '场次不存在');
-      return ok<GroupBuyingItem[]>(world().flashDeals.filter((f) => f.slotId === slot.id).map((f) => {
-        const deal = ctx.deal(f.dealId);
-        const first = goodsOf(world(), f.id)[0];
-        return groupBuyingItem(world(), deal, { id: f.id, name: f.name, price: first?.price ?? 0,
-          originalPrice: first?.originalPrice ?? 0, goodsId: first?.id });
-      }));
+      return ok<GroupBuyingItem[]>(
+        world()
+          .flashDeals.filter((f) => f.slotId === slot.id)
+          .map((f) => {
+            const deal = ctx.deal(f.dealId);
+            const first = goodsOf(world(), f.id)[0];
+            return groupBuyingItem(world(), deal, {
+              id: f.id,
+              name: f.name,
+              price: first?.price ?? 0,
+              originalPrice: first?.originalPrice ?? 0,
+              goodsId: first?.id,
+            });
+          }),
+      );
     })
     .on('GET', '/seckill/seckillDetail/{seckillId}', (req) => {
       const deal = flashSaleDeal(world(), Number(req.params['seckillId']), ctx.optionalMember(req));
       return ok(deal ?? refuse('01', '秒杀活动不存在'));
     })
     .on('GET', '/product/styles/{productId}', (req) => {
-      const deal = world().deals.find((d) => String(d.productId) === req.params['productId']) ?? refuse('01', '商品不存在');
+      const deal =
+        world().deals.find((d) => String(d.productId) === req.params['productId']) ?? refuse('01', '商品不存在');
       return ok(goodsStyles(goodsOf(world(), deal.id)));
     })
-    .on('GET', '/groupbuying/styles/{groupbuyingId}', (req) => ok(goodsStyles(goodsOf(world(), ctx.deal(req.params['groupbuyingId']).id))))
+    .on('GET', '/groupbuying/styles/{groupbuyingId}', (req) =>
+      ok(goodsStyles(goodsOf(world(), ctx.deal(req.params['groupbuyingId']).id))),
+    )
     .on('GET', '/groupbuying/seckillStyles/{seckillId}', (req) => {
-      const flash = world().flashDeals.find((f) => String(f.id) === req.params['seckillId']) ?? refuse('01', '秒杀活动不存在');
+      const flash =
+        world().flashDeals.find((f) => String(f.id) === req.params['seckillId']) ?? refuse('01', '秒杀活动不存在');
       return ok(goodsStyles(goodsOf(world(), flash.id)));
     })
     .on('GET', '/product/detail/{id}', (req) => {
       const deal = world().deals.find((d) => String(d.productId) === req.params['id']) ?? refuse('01', '商品不存在');
       return ok(groupBuyingDeal(world(), deal, ctx.optionalMember(req)));
     })
-    .on('GET', '/product/detail/goods/{goodsId}', (req) => ok(goodsStyles([ctx.goods(req.params['goodsId'])]).specificationGoodsMap[0].goods))
+    .on('GET', '/product/detail/goods/{goodsId}', (req) =>
+      ok(goodsStyles([ctx.goods(req.params['goodsId'])]).specificationGoodsMap[0].goods),
+    )
     .on('GET', '/product/recommend/{productId}', () => ok(itemsOf(world(), [101, 102, 103])))
     .on('GET', '/product/recommend/order/{orderId}', () => ok(itemsOf(world(), [106, 107, 108])))
     .on('GET', '/product/batchGetGoodsPraise?{query}', (req) => {
       const praised = ctx.optionalMember(req);
       const ids = Object.values(req.query).flatMap((v) => v.split(','));
-      return ok(ids.map((id) => ({ id, isPraise: !!praised && (world().praises[praised.id] ?? []).includes(Number(id)) })));
+      return ok(
+        ids.map((id) => ({ id, isPraise: !!praised && (world().praises[praised.id] ?? []).includes(Number(id)) })),
+      );
     })
     .on('POST', '/product/praise?id={id}', (req) => {
       const member = ctx.member(req);
@@ -112,7 +144,14 @@ export function dealRoutes(router: Router, ctx: Context): void {
       return ok();
     })
     .on('POST', '/group?pageNum={pageNum}&pageSize={pageSize}', (req) =>
-      ok(page(world().deals.filter((d) => d.isEnable), req.query['pageNum'], req.query['pageSize']).map((d) => groupBuyingItem(world(), d))))
+      ok(
+        page(
+          world().deals.filter((d) => d.isEnable),
+          req.query['pageNum'],
+          req.query['pageSize'],
+        ).map((d) => groupBuyingItem(world(), d)),
+      ),
+    )
     .on('POST', '/detail/stylist?id={id}', () => ok({ id: 0, name: '', description: '' }))
     .on('POST', '/dassler?dassler={dassler}', () => ok([]))
     .on('POST', '/dassler?pageNum={pageNum}&pageSize={pageSize}', () => ok([]))
@@ -137,15 +176,19 @@ export function dealRoutes(router: Router, ctx: Context): void {
     })
     .on('GET', '/cart/getInfo', (req) => {
       const cart = world().carts[ctx.member(req).id] ?? {};
-      return ok(Object.entries(cart).map(([goodsId, quantity]) => ({ goodsId: Number(goodsId), quantity, isSelected: true })));
+      return ok(
+        Object.entries(cart).map(([goodsId, quantity]) => ({ goodsId: Number(goodsId), quantity, isSelected: true })),
+      );
     })
     .on('POST', '/cart/increase?id={id}&quantity={quantity}', (req) => {
       const member = ctx.member(req);
       const quantity = Number(req.query['quantity']);
       if (!Number.isInteger(quantity) || quantity < 1) refuse('01', '数量不正确');
       // The pages send a deal id; a goods id is taken as it is.
-      const goods = world().goods.find((g) => String(g.id) === req.query['id'])
-        ?? goodsOf(world(), ctx.deal(req.query['id']).id)[0] ?? refuse('01', '商品不存在');
+      const goods =
+        world().goods.find((g) => String(g.id) === req.query['id']) ??
+        goodsOf(world(), ctx.deal(req.query['id']).id)[0] ??
+        refuse('01', '商品不存在');
       if (goods.restInventory < quantity) refuse('01', '库存不足');
       const cart = (world().carts[member.id] ??= {});
       cart[goods.id] = (cart[goods.id] ?? 0) + quantity;
@@ -168,5 +211,6 @@ export function dealRoutes(router: Router, ctx: Context): void {
       return ok();
     })
     .on('GET', '/cart/getQuantiy', (req) =>
-      ok(Object.values(world().carts[ctx.member(req).id] ?? {}).reduce((sum, n) => sum + n, 0)));
+      ok(Object.values(world().carts[ctx.member(req).id] ?? {}).reduce((sum, n) => sum + n, 0)),
+    );
 }

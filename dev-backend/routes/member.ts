@@ -28,38 +28,60 @@ export function memberRoutes(router: Router, ctx: Context): void {
 /** Sign-in, registration, binding a phone to a WeChat or Weibo account, and password reset. */
 function signInRoutes(router: Router, ctx: Context): void {
   router
-    .on('POST', '/login', (req) => {
-      const phone = text(req.body['phonenumber']).trim();
-      const password = text(req.body['password']);
-      const failures = ctx.state.sessions.failures;
-      const failed = failures.get(phone) ?? 0;
-      // After repeated wrong passwords a login needs the image captcha.
-      if (failed >= FAILURES_BEFORE_CAPTCHA && text(req.body['captcha']).trim() !== DEV_CAPTCHA) {
-        refuse('04', req.body['captcha'] === undefined ? '请输入图片验证码' : '图片验证码错误');
-      }
-      const member = byPhone(ctx, phone);
-      if (!member || member.password !== password) {
-        failures.set(phone, failed + 1);
-        return refuse(failed + 1 >= FAILURES_BEFORE_CAPTCHA ? '04' : '01', '用户名或密码错误');
-      }
-      failures.delete(phone);
-      return ok(startSession(ctx, member));
-    }, { body: ['phonenumber', 'password', 'captcha'] })
+    .on(
+      'POST',
+      '/login',
+      (req) => {
+        const phone = text(req.body['phonenumber']).trim();
+        const password = text(req.body['password']);
+        const failures = ctx.state.sessions.failures;
+        const failed = failures.get(phone) ?? 0;
+        // After repeated wrong passwords a login needs the image captcha.
+        if (failed >= FAILURES_BEFORE_CAPTCHA && text(req.body['captcha']).trim() !== DEV_CAPTCHA) {
+          refuse('04', req.body['captcha'] === undefined ? '请输入图片验证码' : '图片验证码错误');
+        }
+        const member = byPhone(ctx, phone);
+        if (!member || member.password !== password) {
+          failures.set(phone, failed + 1);
+          return refuse(failed + 1 >= FAILURES_BEFORE_CAPTCHA ? '04' : '01', '用户名或密码错误');
+        }
+        failures.delete(phone);
+        return ok(startSession(ctx, member));
+      },
+      { body: ['phonenumber', 'password', 'captcha'] },
+    )
     .on('GET', '/login/createImageVerifyCode', () => ok(captchaJpeg(DEV_CAPTCHA)))
-    .on('POST', '/login/wechat', (req) => {
-      const code = text(req.body['code']);
-      if (!code) refuse('01', '微信授权失败');
-      const known = code === KNOWN_WECHAT_CODE ? ctx.world.members.find((m) => m.wechatOpenId) : undefined;
-      if (known) return ok(startSession(ctx, known, { type: '0', openId: known.wechatOpenId, unionId: `union-${known.id}` }));
-      return ok<LoginResult>({ cusSession: '', memberId: '', type: '1', openId: `wx-open-${code}`, unionId: `wx-union-${code}` });
-    }, { body: ['code'] })
-    .on('POST', '/login/weibo', (req) => {
-      const uid = text(req.body['uid']);
-      if (!uid || !text(req.body['accessToken'])) refuse('01', '微博授权失败');
-      const known = ctx.world.members.find((m) => m.weiboUid === uid);
-      if (known) return ok(startSession(ctx, known, { type: '0', uid }));
-      return ok<LoginResult>({ cusSession: '', memberId: '', type: '1', uid });
-    }, { body: ['accessToken', 'uid'] })
+    .on(
+      'POST',
+      '/login/wechat',
+      (req) => {
+        const code = text(req.body['code']);
+        if (!code) refuse('01', '微信授权失败');
+        const known = code === KNOWN_WECHAT_CODE ? ctx.world.members.find((m) => m.wechatOpenId) : undefined;
+        if (known)
+          return ok(startSession(ctx, known, { type: '0', openId: known.wechatOpenId, unionId: `union-${known.id}` }));
+        return ok<LoginResult>({
+          cusSession: '',
+          memberId: '',
+          type: '1',
+          openId: `wx-open-${code}`,
+          unionId: `wx-union-${code}`,
+        });
+      },
+      { body: ['code'] },
+    )
+    .on(
+      'POST',
+      '/login/weibo',
+      (req) => {
+        const uid = text(req.body['uid']);
+        if (!uid || !text(req.body['accessToken'])) refuse('01', '微博授权失败');
+        const known = ctx.world.members.find((m) => m.weiboUid === uid);
+        if (known) return ok(startSession(ctx, known, { type: '0', uid }));
+        return ok<LoginResult>({ cusSession: '', memberId: '', type: '1', uid });
+      },
+      { body: ['accessToken', 'uid'] },
+    )
     .on('GET', '/exit', (req) => {
       const token = req.headers['cusSession'];
       if (token) ctx.state.sessions.byToken.delete(token);
@@ -72,74 +94,114 @@ function signInRoutes(router: Router, ctx: Context): void {
       sendSms(ctx, 'register', phone);
       return ok(undefined, '验证码已发送');
     })
-    .on('POST', '/register/validRegister', (req) => {
-      const phone = text(req.body['phonenumber']).trim();
-      checkSms(ctx, 'register', phone, req.body['captcha']);
-      ctx.state.sessions.smsChecked.add(phone);
-      return ok();
-    }, { body: ['captcha', 'phonenumber'] })
-    .on('POST', '/register', (req) => {
-      const phone = text(req.body['phonenumber']).trim();
-      const password = text(req.body['password']);
-      checkNewAccount(phone, password);
-      checkSms(ctx, 'register', phone, req.body['captcha']);
-      if (byPhone(ctx, phone)) refuse('01', '该手机号已注册');
-      return ok(startSession(ctx, newMember(ctx, phone, password)));
-    }, { body: ['phonenumber', 'password', 'captcha'] })
-    .on('POST', '/member/getRelatePhoneCode', (req) => {
-      const phone = text(req.body['phoneNumber']).trim();
-      if (!PHONE.test(phone)) refuse('01', '请输入11位手机号码');
-      sendSms(ctx, 'bind', phone);
-      return ok(undefined, '验证码已发送');
-    }, { body: ['phoneNumber'] })
-    .on('POST', '/member/validRelatePhoneCode', (req) => {
-      const phone = text(req.body['phoneNumber']).trim();
-      checkSms(ctx, 'bind', phone, req.body['captcha']);
-      const member = byPhone(ctx, phone);
-      if (!member) return ok<LoginResult>({ cusSession: '', memberId: '', type: '1' });
-      member.wechatOpenId = text(req.body['openId']);
-      return ok(startSession(ctx, member, { type: '0' }));
-    }, { body: ['captcha', 'openId', 'phoneNumber', 'unionId'] })
-    .on('POST', '/member/validRelatePhoneCodeForWeibo', (req) => {
-      const phone = text(req.body['phoneNumber']).trim();
-      checkSms(ctx, 'bind', phone, req.body['captcha']);
-      const member = byPhone(ctx, phone);
-      if (!member) return ok<LoginResult>({ cusSession: '', memberId: '', type: '1' });
-      member.weiboUid = text(req.body['uid']);
-      return ok(startSession(ctx, member, { type: '0' }));
-    }, { body: ['captcha', 'uid', 'phoneNumber'] })
-    .on('POST', '/member/relatePhone', (req) => {
-      const phone = text(req.body['phoneNumber']).trim();
-      const password = text(req.body['password']);
-      checkNewAccount(phone, password);
-      checkSms(ctx, 'bind', phone, req.body['captcha']);
-      if (byPhone(ctx, phone)) refuse('01', '该手机号已注册');
-      return ok(startSession(ctx, newMember(ctx, phone, password, { wechatOpenId: text(req.body['openId']) })));
-    }, { body: ['phoneNumber', 'password', 'captcha', 'openId', 'unionId'] })
-    .on('POST', '/member/relatePhoneforWeibo', (req) => {
-      const phone = text(req.body['phoneNumber']).trim();
-      const password = text(req.body['password']);
-      checkNewAccount(phone, password);
-      checkSms(ctx, 'bind', phone, req.body['captcha']);
-      if (byPhone(ctx, phone)) refuse('01', '该手机号已注册');
-      return ok(startSession(ctx, newMember(ctx, phone, password, { weiboUid: text(req.body['uid']) })));
-    }, { body: ['phoneNumber', 'password', 'captcha', 'uid'] })
+    .on(
+      'POST',
+      '/register/validRegister',
+      (req) => {
+        const phone = text(req.body['phonenumber']).trim();
+        checkSms(ctx, 'register', phone, req.body['captcha']);
+        ctx.state.sessions.smsChecked.add(phone);
+        return ok();
+      },
+      { body: ['captcha', 'phonenumber'] },
+    )
+    .on(
+      'POST',
+      '/register',
+      (req) => {
+        const phone = text(req.body['phonenumber']).trim();
+        const password = text(req.body['password']);
+        checkNewAccount(phone, password);
+        checkSms(ctx, 'register', phone, req.body['captcha']);
+        if (byPhone(ctx, phone)) refuse('01', '该手机号已注册');
+        return ok(startSession(ctx, newMember(ctx, phone, password)));
+      },
+      { body: ['phonenumber', 'password', 'captcha'] },
+    )
+    .on(
+      'POST',
+      '/member/getRelatePhoneCode',
+      (req) => {
+        const phone = text(req.body['phoneNumber']).trim();
+        if (!PHONE.test(phone)) refuse('01', '请输入11位手机号码');
+        sendSms(ctx, 'bind', phone);
+        return ok(undefined, '验证码已发送');
+      },
+      { body: ['phoneNumber'] },
+    )
+    .on(
+      'POST',
+      '/member/validRelatePhoneCode',
+      (req) => {
+        const phone = text(req.body['phoneNumber']).trim();
+        checkSms(ctx, 'bind', phone, req.body['captcha']);
+        const member = byPhone(ctx, phone);
+        if (!member) return ok<LoginResult>({ cusSession: '', memberId: '', type: '1' });
+        member.wechatOpenId = text(req.body['openId']);
+        return ok(startSession(ctx, member, { type: '0' }));
+      },
+      { body: ['captcha', 'openId', 'phoneNumber', 'unionId'] },
+    )
+    .on(
+      'POST',
+      '/member/validRelatePhoneCodeForWeibo',
+      (req) => {
+        const phone = text(req.body['phoneNumber']).trim();
+        checkSms(ctx, 'bind', phone, req.body['captcha']);
+        const member = byPhone(ctx, phone);
+        if (!member) return ok<LoginResult>({ cusSession: '', memberId: '', type: '1' });
+        member.weiboUid = text(req.body['uid']);
+        return ok(startSession(ctx, member, { type: '0' }));
+      },
+      { body: ['captcha', 'uid', 'phoneNumber'] },
+    )
+    .on(
+      'POST',
+      '/member/relatePhone',
+      (req) => {
+        const phone = text(req.body['phoneNumber']).trim();
+        const password = text(req.body['password']);
+        checkNewAccount(phone, password);
+        checkSms(ctx, 'bind', phone, req.body['captcha']);
+        if (byPhone(ctx, phone)) refuse('01', '该手机号已注册');
+        return ok(startSession(ctx, newMember(ctx, phone, password, { wechatOpenId: text(req.body['openId']) })));
+      },
+      { body: ['phoneNumber', 'password', 'captcha', 'openId', 'unionId'] },
+    )
+    .on(
+      'POST',
+      '/member/relatePhoneforWeibo',
+      (req) => {
+        const phone = text(req.body['phoneNumber']).trim();
+        const password = text(req.body['password']);
+        checkNewAccount(phone, password);
+        checkSms(ctx, 'bind', phone, req.body['captcha']);
+        if (byPhone(ctx, phone)) refuse('01', '该手机号已注册');
+        return ok(startSession(ctx, newMember(ctx, phone, password, { weiboUid: text(req.body['uid']) })));
+      },
+      { body: ['phoneNumber', 'password', 'captcha', 'uid'] },
+    )
     .on('GET', '/member/getForgetCode?phonenumber={phonenumber}', (req) => {
       const phone = text(req.query['phonenumber']).trim();
       if (!byPhone(ctx, phone)) refuse('01', '该手机号未注册');
       sendSms(ctx, 'forget', phone);
       return ok(undefined, '验证码已发送');
     })
-    .on('POST', '/member/resetForgetPassword', (req) => {
-      const phone = text(req.body['phonenumber']).trim();
-      const password = text(req.body['password']);
-      checkNewAccount(phone, password);
-      checkSms(ctx, 'forget', phone, req.body['captcha']);
-      const member = byPhone(ctx, phone) ?? refuse('01', '该手机号未注册');
-      member.password = password;
-      ctx.state.sessions.failures.delete(phone);
-      return ok(undefined, '密码修改成功');
-    }, { body: ['phonenumber', 'password', 'captcha'] });
+    .on(
+      'POST',
+      '/member/resetForgetPassword',
+      (req) => {
+        const phone = text(req.body['phonenumber']).trim();
+        const password = text(req.body['password']);
+        checkNewAccount(phone, password);
+        checkSms(ctx, 'forget', phone, req.body['captcha']);
+        const member = byPhone(ctx, phone) ?? refuse('01', '该手机号未注册');
+        member.password = password;
+        ctx.state.sessions.failures.delete(phone);
+        return ok(undefined, '密码修改成功');
+      },
+      { body: ['phonenumber', 'password', 'captcha'] },
+    );
 }
 
 /** The start-up pictures, advertisements and upgrade notice. */
@@ -170,19 +232,24 @@ function profileRoutes(router: Router, ctx: Context): void {
       }
       return ok();
     })
-    .on('POST', '/picture/uploadBase64', (req) => {
-      ctx.member(req);
-      const base64 = text(req.body['base64Str']);
-      const location = text(req.body['location']);
-      if (location !== 'picIds' && location !== 'memberAvatar') refuse('01', '图片用途不正确');
-      if (!base64 || base64.startsWith('data:') || !/^[A-Za-z0-9+/]+=*$/.test(base64)) refuse('01', '图片格式不正确');
-      const bytes = Buffer.from(base64, 'base64');
-      const type = bytes[0] === 0xff && bytes[1] === 0xd8 ? 'image/jpeg' : bytes[0] === 0x89 ? 'image/png' : '';
-      if (!type) refuse('01', '仅支持JPEG或PNG图片');
-      const id = String(ctx.world.nextId.upload++);
-      ctx.world.uploads[id] = { type, bytes };
-      return ok(id);
-    }, { body: ['base64Str', 'location'] })
+    .on(
+      'POST',
+      '/picture/uploadBase64',
+      (req) => {
+        ctx.member(req);
+        const base64 = text(req.body['base64Str']);
+        const location = text(req.body['location']);
+        if (location !== 'picIds' && location !== 'memberAvatar') refuse('01', '图片用途不正确');
+        if (!base64 || base64.startsWith('data:') || !/^[A-Za-z0-9+/]+=*$/.test(base64)) refuse('01', '图片格式不正确');
+        const bytes = Buffer.from(base64, 'base64');
+        const type = bytes[0] === 0xff && bytes[1] === 0xd8 ? 'image/jpeg' : bytes[0] === 0x89 ? 'image/png' : '';
+        if (!type) refuse('01', '仅支持JPEG或PNG图片');
+        const id = String(ctx.world.nextId.upload++);
+        ctx.world.uploads[id] = { type, bytes };
+        return ok(id);
+      },
+      { body: ['base64Str', 'location'] },
+    )
     .on('POST', '/memberMessage/updateAvatar?avatar={avatar}', (req) => {
       const member = ctx.member(req);
       const id = text(req.query['avatar']);
@@ -194,11 +261,16 @@ function profileRoutes(router: Router, ctx: Context): void {
       const member = ctx.member(req);
       return ok<ShareQrCode>({ qrCode: qrJpeg(`${req.origin}/#/tab/homes/home?inviter=${member.id}`) });
     })
-    .on('POST', '/feedback', (req) => {
-      ctx.member(req);
-      if (!text(req.body['content']).trim()) refuse('01', '请输入反馈内容');
-      return ok(undefined, '感谢您的反馈');
-    }, { body: ['contact', 'content'] });
+    .on(
+      'POST',
+      '/feedback',
+      (req) => {
+        ctx.member(req);
+        if (!text(req.body['content']).trim()) refuse('01', '请输入反馈内容');
+        return ok(undefined, '感谢您的反馈');
+      },
+      { body: ['contact', 'content'] },
+    );
 }
 
 /** Daily sign, the newcomer gift, points and their transfer, and the distribution figures. */
@@ -233,8 +305,10 @@ function pointsRoutes(router: Router, ctx: Context): void {
       const flat = groups.flatMap((g) => g.items.map((item) => ({ title: g.title, item })));
       const size = Number(req.query['pageSize']);
       const num = Number(req.query['pageNum']);
-      const slice = Number.isInteger(size) && Number.isInteger(num) && size > 0 && num > 0
-        ? flat.slice((num - 1) * size, num * size) : [];
+      const slice =
+        Number.isInteger(size) && Number.isInteger(num) && size > 0 && num > 0
+          ? flat.slice((num - 1) * size, num * size)
+          : [];
       const pageGroups: PointLogPage['pointInfos'] = [];
       for (const { title, item } of slice) {
         const last = pageGroups.at(-1);
@@ -248,15 +322,20 @@ function pointsRoutes(router: Router, ctx: Context): void {
       return ok(undefined, '验证码已发送');
     })
     .on('GET', '/distribute/getTransferInfo', (req) => ok({ point: ctx.member(req).pointNumber }))
-    .on('POST', '/distribute/transferPoint', (req) => {
-      const member = ctx.member(req);
-      checkSms(ctx, 'transfer', member.phonenumber, req.body['captcha']);
-      const point = Number(req.body['point']);
-      if (!Number.isInteger(point) || point <= 0) refuse('01', '请输入正确的积分数');
-      if (point > member.pointNumber) refuse('01', '积分不足');
-      member.pointNumber -= point;
-      return ok(undefined, '转出成功');
-    }, { body: ['captcha', 'point'] })
+    .on(
+      'POST',
+      '/distribute/transferPoint',
+      (req) => {
+        const member = ctx.member(req);
+        checkSms(ctx, 'transfer', member.phonenumber, req.body['captcha']);
+        const point = Number(req.body['point']);
+        if (!Number.isInteger(point) || point <= 0) refuse('01', '请输入正确的积分数');
+        if (point > member.pointNumber) refuse('01', '积分不足');
+        member.pointNumber -= point;
+        return ok(undefined, '转出成功');
+      },
+      { body: ['captcha', 'point'] },
+    )
     .on('GET', '/member/distribute/browseInfo?pageNum={pageNum}&pageSize={pageSize}', (req) => {
       ctx.member(req);
       return ok([]);
@@ -272,15 +351,22 @@ function pointsRoutes(router: Router, ctx: Context): void {
 function addressRoutes(router: Router, ctx: Context): void {
   router
     .on('GET', '/region', () => ok(ctx.world.regions))
-    .on('POST', '/member/address', (req) => {
-      const member = ctx.member(req);
-      const address: AddressRow = { memberId: member.id, id: ctx.world.nextId.address++, ...addressFields(ctx, req) };
-      saveAddress(ctx, member, address);
-      return ok(undefined, '保存成功');
-    }, { body: ['recipient', 'regionId', 'address', 'phonenumber', 'isDefault'] })
+    .on(
+      'POST',
+      '/member/address',
+      (req) => {
+        const member = ctx.member(req);
+        const address: AddressRow = { memberId: member.id, id: ctx.world.nextId.address++, ...addressFields(ctx, req) };
+        saveAddress(ctx, member, address);
+        return ok(undefined, '保存成功');
+      },
+      { body: ['recipient', 'regionId', 'address', 'phonenumber', 'isDefault'] },
+    )
     .on('GET', '/member/address', (req) => {
       const member = ctx.member(req);
-      return ok<MemberAddress[]>(ctx.world.addresses.filter((a) => a.memberId === member.id).map(({ memberId: _, ...a }) => a));
+      return ok<MemberAddress[]>(
+        ctx.world.addresses.filter((a) => a.memberId === member.id).map(({ memberId: _, ...a }) => a),
+      );
     })
     .on('DELETE', '/member/address/{addressId}', (req) => {
       const member = ctx.member(req);
@@ -290,13 +376,18 @@ function addressRoutes(router: Router, ctx: Context): void {
       if (address.isDefault && rest.length && !rest.some((a) => a.isDefault)) rest[0].isDefault = true;
       return ok(undefined, '删除成功');
     })
-    .on('PUT', '/member/address/{addressId}', (req) => {
-      const member = ctx.member(req);
-      const address = ownAddress(ctx, member, req.params['addressId']);
-      Object.assign(address, addressFields(ctx, req));
-      saveAddress(ctx, member, address);
-      return ok(undefined, '保存成功');
-    }, { body: ['recipient', 'regionId', 'address', 'phonenumber', 'isDefault'] });
+    .on(
+      'PUT',
+      '/member/address/{addressId}',
+      (req) => {
+        const member = ctx.member(req);
+        const address = ownAddress(ctx, member, req.params['addressId']);
+        Object.assign(address, addressFields(ctx, req));
+        saveAddress(ctx, member, address);
+        return ok(undefined, '保存成功');
+      },
+      { body: ['recipient', 'regionId', 'address', 'phonenumber', 'isDefault'] },
+    );
 }
 
 function byPhone(ctx: Context, phone: string): MemberRow | undefined {
@@ -325,15 +416,24 @@ function checkNewAccount(phone: string, password: string): void {
 
 function newMember(ctx: Context, phone: string, password: string, ids: Partial<MemberRow> = {}): MemberRow {
   const member: MemberRow = {
-    id: ctx.world.nextId.member++, phonenumber: phone, password, nickName: `用户${phone.slice(-4)}`, avatarUrl: null,
-    gender: -1, birthday: '', pointNumber: 100, merchantId: null, lastIdCard: null, signedToday: false,
-    newGuyGiftTaken: false, ...ids,
+    id: ctx.world.nextId.member++,
+    phonenumber: phone,
+    password,
+    nickName: `用户${phone.slice(-4)}`,
+    avatarUrl: null,
+    gender: -1,
+    birthday: '',
+    pointNumber: 100,
+    merchantId: null,
+    lastIdCard: null,
+    signedToday: false,
+    newGuyGiftTaken: false,
+    ...ids,
   };
   ctx.world.members.push(member);
   ctx.world.pointLogs.push({ memberId: member.id, groups: [] });
   return member;
 }
-
 
 export function uploadPath(id: string): string {
   return `/dev-uploads/${encodeURIComponent(id)}`;
@@ -356,8 +456,15 @@ function addressFields(ctx: Context, req: DevRequest): Omit<MemberAddress, 'id'>
   const names = /^\d{6}$/.test(regionId) ? regionNames(ctx.world.regions, regionId) : [];
   if (!names.length) refuse('01', '请选择所在地区');
   if (!street) refuse('01', '请填写详细地址');
-  return { recipient, phonenumber, regionId, partAddress: names.join(' '), address: street,
-    fullAddress: names.join('') + street, isDefault: req.body['isDefault'] === true || flag(text(req.body['isDefault'])) };
+  return {
+    recipient,
+    phonenumber,
+    regionId,
+    partAddress: names.join(' '),
+    address: street,
+    fullAddress: names.join('') + street,
+    isDefault: req.body['isDefault'] === true || flag(text(req.body['isDefault'])),
+  };
 }
 
 /** Keeps exactly one default address per member (the first one always is). */

@@ -17,12 +17,22 @@ import { expressTrace, restock } from './orders';
 
 /** Courier codes of the shipping form. */
 const COURIERS: Record<string, string> = {
-  SF: '顺丰速运', YTO: '圆通速递', ZTO: '中通快递', STO: '申通快递', YD: '韵达快递', EMS: 'EMS', JD: '京东物流', HTKY: '百世快递',
+  SF: '顺丰速运',
+  YTO: '圆通速递',
+  ZTO: '中通快递',
+  STO: '申通快递',
+  YD: '韵达快递',
+  EMS: 'EMS',
+  JD: '京东物流',
+  HTKY: '百世快递',
 };
 
 export function merchantRoutes(router: Router, ctx: Context): void {
   const world = () => ctx.world;
-  const ordersOf = (shop: ShopRow) => world().orders.filter((o) => o.merchantId === shop.id).sort((a, b) => b.id - a.id);
+  const ordersOf = (shop: ShopRow) =>
+    world()
+      .orders.filter((o) => o.merchantId === shop.id)
+      .sort((a, b) => b.id - a.id);
   const number = (value: string | undefined, name: string) => {
     const n = Number(value);
     return value !== undefined && value !== '' && Number.isFinite(n) && n >= 0 ? n : refuse('01', `${name}不正确`);
@@ -45,36 +55,60 @@ export function merchantRoutes(router: Router, ctx: Context): void {
       return ok(qrJpeg(`merchant_2_${shop.id}`));
     })
     .on('GET', '/merchant/statisticOverview', (req) => ok<ShopStatistics>({ ...ctx.merchant(req).shop.stats }))
-    .on('GET', '/groupSearch/merchantStatisticGroupSearch?pageNum={pageNum}&pageSize={pageSize}&status={status}&keyword={keyword}', (req) => {
-      const { shop } = ctx.merchant(req);
-      const status = given(req.query['status']);
-      const keyword = given(req.query['keyword']);
-      const list = world().deals.filter((d) => d.merchantId === shop.id)
-        .filter((d) => !status || !['1', '2', '3'].includes(status) || String(d.state) === status)
-        .filter((d) => !keyword || d.name.includes(keyword));
-      return ok(page(list, req.query['pageNum'], req.query['pageSize'])
-        .map((d) => groupBuyingItem(world(), d, { yestodayPV: d.yestodayPV, totalPV: d.browse })));
-    })
+    .on(
+      'GET',
+      '/groupSearch/merchantStatisticGroupSearch?pageNum={pageNum}&pageSize={pageSize}&status={status}&keyword={keyword}',
+      (req) => {
+        const { shop } = ctx.merchant(req);
+        const status = given(req.query['status']);
+        const keyword = given(req.query['keyword']);
+        const list = world()
+          .deals.filter((d) => d.merchantId === shop.id)
+          .filter((d) => !status || !['1', '2', '3'].includes(status) || String(d.state) === status)
+          .filter((d) => !keyword || d.name.includes(keyword));
+        return ok(
+          page(list, req.query['pageNum'], req.query['pageSize']).map((d) =>
+            groupBuyingItem(world(), d, { yestodayPV: d.yestodayPV, totalPV: d.browse }),
+          ),
+        );
+      },
+    )
     .on('GET', '/merchant/merchantDynamicList?merchantId={merchantId}', (req) => {
       const { member, shop } = ctx.ownShop(req, req.query['merchantId']);
-      return ok(world().dynamics.filter((d) => d.merchantId === shop.id).map((d) => dynamic(world(), d, member)));
+      return ok(
+        world()
+          .dynamics.filter((d) => d.merchantId === shop.id)
+          .map((d) => dynamic(world(), d, member)),
+      );
     })
-    .on('POST', '/merchant/addDynamic?merchantId={merchantId}&title={title}&content={content}&picIds={picIds}&groupbuyingIds={groupbuyingIds}', (req) => {
-      const { shop } = ctx.ownShop(req, req.query['merchantId']);
-      const title = (req.query['title'] ?? '').trim();
-      const content = (req.query['content'] ?? '').trim();
-      if (!title || title === 'undefined') refuse('01', '请输入标题');
-      if (!content || content === 'undefined') refuse('01', '请输入内容');
-      const picIds = (req.query['picIds'] ?? '').split(',').filter(Boolean);
-      if (picIds.length > 4) refuse('01', '最多上传4张图片');
-      if (picIds.some((id) => !world().uploads[id])) refuse('01', '图片不存在');
-      const dealIds = (req.query['groupbuyingIds'] ?? '').split(',').filter(Boolean).map(Number);
-      if (dealIds.some((id) => !world().deals.some((d) => d.id === id && d.merchantId === shop.id))) refuse('01', '只能关联本店的拼团');
-      world().dynamics.unshift({ id: world().nextId.dynamic++, merchantId: shop.id, title: req.query['title']!,
-        content: req.query['content']!, picUrls: picIds.map((id) => `/dev-uploads/${id}`), dealIds,
-        lastModifyTime: hoursFromNow(0), browseNumber: 0 });
-      return ok(undefined, '发布成功');
-    })
+    .on(
+      'POST',
+      '/merchant/addDynamic?merchantId={merchantId}&title={title}&content={content}&picIds={picIds}&groupbuyingIds={groupbuyingIds}',
+      (req) => {
+        const { shop } = ctx.ownShop(req, req.query['merchantId']);
+        const title = (req.query['title'] ?? '').trim();
+        const content = (req.query['content'] ?? '').trim();
+        if (!title || title === 'undefined') refuse('01', '请输入标题');
+        if (!content || content === 'undefined') refuse('01', '请输入内容');
+        const picIds = (req.query['picIds'] ?? '').split(',').filter(Boolean);
+        if (picIds.length > 4) refuse('01', '最多上传4张图片');
+        if (picIds.some((id) => !world().uploads[id])) refuse('01', '图片不存在');
+        const dealIds = (req.query['groupbuyingIds'] ?? '').split(',').filter(Boolean).map(Number);
+        if (dealIds.some((id) => !world().deals.some((d) => d.id === id && d.merchantId === shop.id)))
+          refuse('01', '只能关联本店的拼团');
+        world().dynamics.unshift({
+          id: world().nextId.dynamic++,
+          merchantId: shop.id,
+          title: req.query['title']!,
+          content: req.query['content']!,
+          picUrls: picIds.map((id) => `/dev-uploads/${id}`),
+          dealIds,
+          lastModifyTime: hoursFromNow(0),
+          browseNumber: 0,
+        });
+        return ok(undefined, '发布成功');
+      },
+    )
     .on('DELETE', '/merchant/deleteDynamic?dynamicId={dynamicId}', (req) => {
       const { shop } = ctx.merchant(req);
       const row = world().dynamics.find((d) => String(d.id) === req.query['dynamicId']) ?? refuse('01', '动态不存在');
@@ -85,75 +119,108 @@ export function merchantRoutes(router: Router, ctx: Context): void {
     .on('GET', '/merchant/groupbuyingList?pageNum={pageNum}&pageSize={pageSize}&merchantId={merchantId}', (req) => {
       const { shop } = ctx.ownShop(req, req.query['merchantId']);
       const list = world().deals.filter((d) => d.merchantId === shop.id);
-      return ok<MerchantDeal[]>(page(list, req.query['pageNum'], req.query['pageSize']).map((d) => ({
-        id: d.id, productId: d.productId, name: d.name, price: goodsOf(world(), d.id)[0]?.price ?? 0,
-        needMemberCount: d.clusterNumber, limitPurchaseCount: d.limitPurchaseCount, justSupportSelfPick: d.justSupportSelfPick,
-        canRefundAfterComplete: d.canRefundAfterComplete, canIssuedInvoice: d.canIssuedInvoice, isNeedIDCard: d.isNeedIDCard,
-        awardPoint: d.awardPoint, commissionPercentage: d.commissionPercentage, isEnable: d.isEnable,
-      })));
+      return ok<MerchantDeal[]>(
+        page(list, req.query['pageNum'], req.query['pageSize']).map((d) => ({
+          id: d.id,
+          productId: d.productId,
+          name: d.name,
+          price: goodsOf(world(), d.id)[0]?.price ?? 0,
+          needMemberCount: d.clusterNumber,
+          limitPurchaseCount: d.limitPurchaseCount,
+          justSupportSelfPick: d.justSupportSelfPick,
+          canRefundAfterComplete: d.canRefundAfterComplete,
+          canIssuedInvoice: d.canIssuedInvoice,
+          isNeedIDCard: d.isNeedIDCard,
+          awardPoint: d.awardPoint,
+          commissionPercentage: d.commissionPercentage,
+          isEnable: d.isEnable,
+        })),
+      );
     })
     .on('GET', '/merchant/groupbuyingOrder?pageNum={pageNum}&pageSize={pageSize}&merchantId={merchantId}', (req) => {
       const { shop } = ctx.ownShop(req, req.query['merchantId']);
       const list = ordersOf(shop).filter((o) => o.orderType === 2);
       return ok(page(list, req.query['pageNum'], req.query['pageSize']).map((o) => transaction(world(), o)));
     })
-    .on('POST', '/merchant/groupbuyingEdit?merchantId={merchantId}&id={id}&groupbuyingPrice={groupbuyingPrice}&needMemberCount={needMemberCount}&limitPurchaseCount={limitPurchaseCount}&justSupportSelfPick={justSupportSelfPick}&canRefundAfterComplete={canRefundAfterComplete}&canIssuedInvoice={canIssuedInvoice}&isNeedIDCard={isNeedIDCard}&awardPoint={awardPoint}&commissionPercentage={commissionPercentage}&isEnable={isEnable}', (req) => {
-      const { shop } = ctx.ownShop(req, req.query['merchantId']);
-      const q = req.query;
-      const deal = ctx.deal(q['id']);
-      if (deal.merchantId !== shop.id) refuse('01', '无权修改该拼团');
-      const price = number(q['groupbuyingPrice'], '拼团价');
-      const needMemberCount = number(q['needMemberCount'], '拼团人数');
-      if (!Number.isInteger(needMemberCount) || needMemberCount < 2) refuse('01', '拼团人数至少2人');
-      const limit = number(q['limitPurchaseCount'], '每人限购');
-      const awardPoint = number(q['awardPoint'], '获赠积分');
-      const commission = number(q['commissionPercentage'], '佣金比例');
-      const flags = {
-        justSupportSelfPick: strictFlag(q['justSupportSelfPick'], 'justSupportSelfPick'),
-        canRefundAfterComplete: strictFlag(q['canRefundAfterComplete'], 'canRefundAfterComplete'),
-        canIssuedInvoice: strictFlag(q['canIssuedInvoice'], 'canIssuedInvoice'),
-        isNeedIDCard: strictFlag(q['isNeedIDCard'], 'isNeedIDCard'),
-        isEnable: strictFlag(q['isEnable'], 'isEnable'),
-      };
-      Object.assign(deal, flags, { clusterNumber: needMemberCount, limitPurchaseCount: limit, awardPoint,
-        commissionPercentage: commission });
-      for (const goods of goodsOf(world(), deal.id)) goods.price = money(price);
-      return ok('修改成功');
-    })
+    .on(
+      'POST',
+      '/merchant/groupbuyingEdit?merchantId={merchantId}&id={id}&groupbuyingPrice={groupbuyingPrice}&needMemberCount={needMemberCount}&limitPurchaseCount={limitPurchaseCount}&justSupportSelfPick={justSupportSelfPick}&canRefundAfterComplete={canRefundAfterComplete}&canIssuedInvoice={canIssuedInvoice}&isNeedIDCard={isNeedIDCard}&awardPoint={awardPoint}&commissionPercentage={commissionPercentage}&isEnable={isEnable}',
+      (req) => {
+        const { shop } = ctx.ownShop(req, req.query['merchantId']);
+        const q = req.query;
+        const deal = ctx.deal(q['id']);
+        if (deal.merchantId !== shop.id) refuse('01', '无权修改该拼团');
+        const price = number(q['groupbuyingPrice'], '拼团价');
+        const needMemberCount = number(q['needMemberCount'], '拼团人数');
+        if (!Number.isInteger(needMemberCount) || needMemberCount < 2) refuse('01', '拼团人数至少2人');
+        const limit = number(q['limitPurchaseCount'], '每人限购');
+        const awardPoint = number(q['awardPoint'], '获赠积分');
+        const commission = number(q['commissionPercentage'], '佣金比例');
+        const flags = {
+          justSupportSelfPick: strictFlag(q['justSupportSelfPick'], 'justSupportSelfPick'),
+          canRefundAfterComplete: strictFlag(q['canRefundAfterComplete'], 'canRefundAfterComplete'),
+          canIssuedInvoice: strictFlag(q['canIssuedInvoice'], 'canIssuedInvoice'),
+          isNeedIDCard: strictFlag(q['isNeedIDCard'], 'isNeedIDCard'),
+          isEnable: strictFlag(q['isEnable'], 'isEnable'),
+        };
+        Object.assign(deal, flags, {
+          clusterNumber: needMemberCount,
+          limitPurchaseCount: limit,
+          awardPoint,
+          commissionPercentage: commission,
+        });
+        for (const goods of goodsOf(world(), deal.id)) goods.price = money(price);
+        return ok('修改成功');
+      },
+    )
     .on('DELETE', '/merchant/groupbuyingDelete?id={id}', (req) => {
       const { shop } = ctx.merchant(req);
       const deal = ctx.deal(req.query['id']);
       if (deal.merchantId !== shop.id) refuse('01', '无权删除该拼团');
-      if (world().orders.some((o) => o.offerId === deal.id && [1, 2, 3, 6, 9].includes(o.status))) refuse('01', '该拼团还有未完成的订单');
+      if (world().orders.some((o) => o.offerId === deal.id && [1, 2, 3, 6, 9].includes(o.status)))
+        refuse('01', '该拼团还有未完成的订单');
       world().deals.splice(world().deals.indexOf(deal), 1);
       return ok(undefined, '删除成功');
     })
     .on('GET', '/merchant/goodsList?pageNum={pageNum}&pageSize={pageSize}&merchantId={merchantId}', (req) => {
       const { shop } = ctx.ownShop(req, req.query['merchantId']);
-      const dealIds = world().deals.filter((d) => d.merchantId === shop.id).map((d) => d.id);
+      const dealIds = world()
+        .deals.filter((d) => d.merchantId === shop.id)
+        .map((d) => d.id);
       const list = world().goods.filter((g) => dealIds.includes(g.offerId));
-      return ok<MerchantGoods[]>(page(list, req.query['pageNum'], req.query['pageSize']).map((g) => ({
-        id: g.id, name: world().deals.find((d) => d.id === g.offerId)?.name ?? '', styleDesc: g.styleName, price: g.price,
-        restInventory: g.restInventory, isOnShelf: g.isOnShelf })));
+      return ok<MerchantGoods[]>(
+        page(list, req.query['pageNum'], req.query['pageSize']).map((g) => ({
+          id: g.id,
+          name: world().deals.find((d) => d.id === g.offerId)?.name ?? '',
+          styleDesc: g.styleName,
+          price: g.price,
+          restInventory: g.restInventory,
+          isOnShelf: g.isOnShelf,
+        })),
+      );
     })
-    .on('POST', '/merchant/goodseEdit?id={id}&stockStatus={stockStatus}&stockNumber={stockNumber}&price={price}&isOnShelf={isOnShelf}', (req) => {
-      const { shop } = ctx.merchant(req);
-      const q = req.query;
-      const goods = ctx.goods(q['id']);
-      const deal = world().deals.find((d) => d.id === goods.offerId);
-      if (deal?.merchantId !== shop.id) refuse('01', '无权修改该商品');
-      const stockNumber = number(q['stockNumber'], '数量');
-      if (!Number.isInteger(stockNumber)) refuse('01', '数量须为整数');
-      const price = number(q['price'], '价格');
-      const isOnShelf = strictFlag(q['isOnShelf'], 'isOnShelf');
-      if (q['stockStatus'] === '2' && stockNumber > goods.restInventory) refuse('01', '出库数量超过库存');
-      if (!['0', '1', '2'].includes(q['stockStatus'] ?? '')) refuse('01', '出入库类型不正确');
-      if (q['stockStatus'] === '1') goods.restInventory += stockNumber;
-      if (q['stockStatus'] === '2') goods.restInventory -= stockNumber;
-      goods.price = money(price);
-      goods.isOnShelf = isOnShelf;
-      return ok(undefined, '修改成功');
-    })
+    .on(
+      'POST',
+      '/merchant/goodseEdit?id={id}&stockStatus={stockStatus}&stockNumber={stockNumber}&price={price}&isOnShelf={isOnShelf}',
+      (req) => {
+        const { shop } = ctx.merchant(req);
+        const q = req.query;
+        const goods = ctx.goods(q['id']);
+        const deal = world().deals.find((d) => d.id === goods.offerId);
+        if (deal?.merchantId !== shop.id) refuse('01', '无权修改该商品');
+        const stockNumber = number(q['stockNumber'], '数量');
+        if (!Number.isInteger(stockNumber)) refuse('01', '数量须为整数');
+        const price = number(q['price'], '价格');
+        const isOnShelf = strictFlag(q['isOnShelf'], 'isOnShelf');
+        if (q['stockStatus'] === '2' && stockNumber > goods.restInventory) refuse('01', '出库数量超过库存');
+        if (!['0', '1', '2'].includes(q['stockStatus'] ?? '')) refuse('01', '出入库类型不正确');
+        if (q['stockStatus'] === '1') goods.restInventory += stockNumber;
+        if (q['stockStatus'] === '2') goods.restInventory -= stockNumber;
+        goods.price = money(price);
+        goods.isOnShelf = isOnShelf;
+        return ok(undefined, '修改成功');
+      },
+    )
     .on('GET', '/merchant/orders?pageNum={pageNum}&pageSize={pageSize}&status={status}', (req) => {
       const { shop } = ctx.merchant(req);
       const status = given(req.query['status']);
@@ -163,14 +230,20 @@ export function merchantRoutes(router: Router, ctx: Context): void {
     .on('GET', '/merchant/orders/overview', (req) => {
       const list = ordersOf(ctx.merchant(req).shop);
       const count = (test: (o: OrderRow) => boolean) => list.filter(test).length;
-      return ok<OrderOverview>({ create: count((o) => o.status === 1), share: count((o) => o.status === 9),
-        waitingsend: count((o) => o.status === 2), deliver: count((o) => o.status === 3),
+      return ok<OrderOverview>({
+        create: count((o) => o.status === 1),
+        share: count((o) => o.status === 9),
+        waitingsend: count((o) => o.status === 2),
+        deliver: count((o) => o.status === 3),
         receive: count((o) => (o.status === 4 || o.status === 5) && !o.commented),
-        paid: count((o) => [2, 3, 4, 5, 9].includes(o.status)) });
+        paid: count((o) => [2, 3, 4, 5, 9].includes(o.status)),
+      });
     })
     .on('GET', '/merchant/orders/{orderType}/{orderId}', (req) => {
       const { shop } = ctx.merchant(req);
-      return ok(orderDetail(world(), ctx.shopOrder(shop, req.params['orderId'], req.params['orderType'] === '2' ? 2 : 1)));
+      return ok(
+        orderDetail(world(), ctx.shopOrder(shop, req.params['orderId'], req.params['orderType'] === '2' ? 2 : 1)),
+      );
     })
     .on('GET', '/merchant/orders/expressTraceDetail/{orderType}/{orderId}', (req) => {
       const { shop } = ctx.merchant(req);
@@ -181,19 +254,26 @@ export function merchantRoutes(router: Router, ctx: Context): void {
       const list = ordersOf(shop).filter((o) => o.orderType === 1);
       return ok(page(list, req.query['pageNum'], req.query['pageSize']).map((o) => transaction(world(), o)));
     })
-    .on('PUT', '/business/order/deliver/{orderId}?expressCompany={expressCompany}&expressNumber={expressNumber}&merchantId={merchantId}', (req) => {
-      const { shop } = ctx.ownShop(req, req.query['merchantId']);
-      const order = ctx.shopOrder(shop, req.params['orderId']);
-      const company = given(req.query['expressCompany']);
-      const trackingNumber = (given(req.query['expressNumber']) ?? '').trim();
-      if (order.status !== 2 || order.deliverMode !== 'EXPRESS') refuse('01', '该订单不能发货');
-      if (!company) refuse('01', '请选择快递公司');
-      if (!/^[A-Za-z0-9]{6,30}$/.test(trackingNumber)) refuse('01', '请输入正确的快递单号');
-      order.express = { company: COURIERS[company!] ?? company!, number: trackingNumber,
-        logs: [{ msg: `【${shop.name}】商家已发货`, timestamp: hoursFromNow(0) }] };
-      order.status = 3;
-      return ok(undefined, '发货成功');
-    })
+    .on(
+      'PUT',
+      '/business/order/deliver/{orderId}?expressCompany={expressCompany}&expressNumber={expressNumber}&merchantId={merchantId}',
+      (req) => {
+        const { shop } = ctx.ownShop(req, req.query['merchantId']);
+        const order = ctx.shopOrder(shop, req.params['orderId']);
+        const company = given(req.query['expressCompany']);
+        const trackingNumber = (given(req.query['expressNumber']) ?? '').trim();
+        if (order.status !== 2 || order.deliverMode !== 'EXPRESS') refuse('01', '该订单不能发货');
+        if (!company) refuse('01', '请选择快递公司');
+        if (!/^[A-Za-z0-9]{6,30}$/.test(trackingNumber)) refuse('01', '请输入正确的快递单号');
+        order.express = {
+          company: COURIERS[company!] ?? company!,
+          number: trackingNumber,
+          logs: [{ msg: `【${shop.name}】商家已发货`, timestamp: hoursFromNow(0) }],
+        };
+        order.status = 3;
+        return ok(undefined, '发货成功');
+      },
+    )
     .on('PUT', '/business/order/receive/{orderId}', (req) => {
       const { shop } = ctx.merchant(req);
       const order = ctx.shopOrder(shop, req.params['orderId']);
@@ -204,7 +284,9 @@ export function merchantRoutes(router: Router, ctx: Context): void {
     .on('GET', '/business/order/getRefundList?pageNum={pageNum}&pageSize={pageSize}&merchantId={merchantId}', (req) => {
       const { shop } = ctx.ownShop(req, req.query['merchantId']);
       const list = ordersOf(shop).filter((o) => o.refund);
-      return ok(page(list, req.query['pageNum'], req.query['pageSize']).map((o) => transaction(world(), o, o.refund!.status)));
+      return ok(
+        page(list, req.query['pageNum'], req.query['pageSize']).map((o) => transaction(world(), o, o.refund!.status)),
+      );
     })
     .on('PUT', '/business/order/refund/{orderId}', (req) => {
       const { shop } = ctx.merchant(req);
@@ -226,10 +308,13 @@ export function merchantRoutes(router: Router, ctx: Context): void {
     .on('GET', '/merchant/settlementList?pageNum={pageNum}&pageSize={pageSize}', (req) => {
       const { shop } = ctx.merchant(req);
       const list = world().settlements.filter((s) => s.merchantId === shop.id);
-      return ok<SettlementEntry[]>(page(list, req.query['pageNum'], req.query['pageSize']).map(({ merchantId: _, ...s }) => ({
-        ...s, merchantName: shop.name })));
+      return ok<SettlementEntry[]>(
+        page(list, req.query['pageNum'], req.query['pageSize']).map(({ merchantId: _, ...s }) => ({
+          ...s,
+          merchantName: shop.name,
+        })),
+      );
     })
     .on('PUT', '/order/QRCodeReceive/{code}', (req) => pickUp(req.params['code'], 1, req))
     .on('PUT', '/groupbuying/order/QRCodeReceive/{code}', (req) => pickUp(req.params['code'], 2, req));
-
 }

@@ -15,21 +15,40 @@ import type { DevRequest, Router } from '../router';
 import type { BoardMessageRow, MemberRow, NoticeRow, World } from '../world';
 
 export function notice(row: NoticeRow, detail: boolean): MerchantNotice {
-  return { id: row.id, title: row.title, content: detail ? row.content : row.content.replace(/<[^>]*>/g, ''), pic: row.pic,
-    time: row.time, description: row.description, merchantId: row.merchantId };
+  return {
+    id: row.id,
+    title: row.title,
+    content: detail ? row.content : row.content.replace(/<[^>]*>/g, ''),
+    pic: row.pic,
+    time: row.time,
+    description: row.description,
+    merchantId: row.merchantId,
+  };
 }
 
 export function boardInfo(world: World, row: BoardMessageRow): GroupBuyingMessageInfo {
   const asker = world.members.find((m) => m.id === row.memberId);
-  return { avatarUrl: asker?.avatarUrl ?? '', nickname: asker?.nickName ?? '', content: row.content, ct: row.ct,
-    groupbuyingReplyVOS: row.replies };
+  return {
+    avatarUrl: asker?.avatarUrl ?? '',
+    nickname: asker?.nickName ?? '',
+    content: row.content,
+    ct: row.ct,
+    groupbuyingReplyVOS: row.replies,
+  };
 }
 
 export function boardEntry(world: World, row: BoardMessageRow, isRead: boolean): GroupBuyingMessage {
   const deal = offerDeal(world, row.dealId);
   const shop = deal ? shopOf(world, deal.merchantId) : undefined;
-  return { id: row.id, isRead, logo: shop?.logo ?? '', name: deal?.name ?? '', content: row.content, ct: row.ct,
-    productPic: deal?.pics[0] ?? '' };
+  return {
+    id: row.id,
+    isRead,
+    logo: shop?.logo ?? '',
+    name: deal?.name ?? '',
+    content: row.content,
+    ct: row.ct,
+    productPic: deal?.pics[0] ?? '',
+  };
 }
 
 export function messageRoutes(router: Router, ctx: Context): void {
@@ -39,8 +58,9 @@ export function messageRoutes(router: Router, ctx: Context): void {
 
   function boardMessage(req: DevRequest): { member: MemberRow; row: BoardMessageRow; asMerchant: boolean } {
     const member = ctx.member(req);
-    const row = world().boardMessages.find((m) => String(m.id) === req.query['groupbuyingMessageId'])
-      ?? refuse('01', '留言不存在');
+    const row =
+      world().boardMessages.find((m) => String(m.id) === req.query['groupbuyingMessageId']) ??
+      refuse('01', '留言不存在');
     const asMerchant = ownsDeal(member, row.dealId);
     if (!asMerchant && row.memberId !== member.id) refuse('01', '无权查看该留言');
     return { member, row, asMerchant };
@@ -56,7 +76,8 @@ export function messageRoutes(router: Router, ctx: Context): void {
   router
     .on('POST', '/commonMsg', () => ok<CommonMessage[]>(world().commonMessages.map(({ id, title }) => ({ id, title }))))
     .on('POST', '/commonMsg/{msgId}', (req) =>
-      ok(world().commonMessages.find((m) => String(m.id) === req.params['msgId']) ?? refuse('01', '消息不存在')))
+      ok(world().commonMessages.find((m) => String(m.id) === req.params['msgId']) ?? refuse('01', '消息不存在')),
+    )
     .on('GET', '/noticeMsg?pageNum={pageNum}&pageSize={pageSize}', (req) => {
       const member = ctx.member(req);
       const followed = world().follows[member.id] ?? [];
@@ -93,31 +114,48 @@ export function messageRoutes(router: Router, ctx: Context): void {
     .on('PUT', '/noticeMsg/markAsRea/{merchantId}', (req) => {
       const member = ctx.member(req);
       const shop = ctx.shop(req.params['merchantId']);
-      for (const n of world().notices) if (n.merchantId === shop.id && !n.readBy.includes(member.id)) n.readBy.push(member.id);
+      for (const n of world().notices)
+        if (n.merchantId === shop.id && !n.readBy.includes(member.id)) n.readBy.push(member.id);
       return ok();
     })
     .on('GET', '/noticeMsg/merchantNoticeDetail?id={id}', (req) =>
-      ok(notice(world().notices.find((n) => String(n.id) === req.query['id']) ?? refuse('01', '公告不存在'), true)))
+      ok(notice(world().notices.find((n) => String(n.id) === req.query['id']) ?? refuse('01', '公告不存在'), true)),
+    )
     .on('GET', '/groupbuying/isHaveRead', (req) => {
       const member = ctx.optionalMember(req);
       if (!member) return ok(false);
-      return ok(world().boardMessages.some((m) =>
-        (m.memberId === member.id && !m.readByMember) || (ownsDeal(member, m.dealId) && !m.readByMerchant)));
+      return ok(
+        world().boardMessages.some(
+          (m) => (m.memberId === member.id && !m.readByMember) || (ownsDeal(member, m.dealId) && !m.readByMerchant),
+        ),
+      );
     })
     .on('GET', '/groupbuying/GroupbuyingMemberMessageList', (req) => {
       const member = ctx.member(req);
-      return ok(world().boardMessages.filter((m) => m.memberId === member.id).map((m) => boardEntry(world(), m, m.readByMember)));
+      return ok(
+        world()
+          .boardMessages.filter((m) => m.memberId === member.id)
+          .map((m) => boardEntry(world(), m, m.readByMember)),
+      );
     })
     .on('GET', '/groupbuying/GroupbuyingMerchantMessageList', (req) => {
       const { member } = ctx.merchant(req);
-      return ok(world().boardMessages.filter((m) => ownsDeal(member, m.dealId)).map((m) => boardEntry(world(), m, m.readByMerchant)));
+      return ok(
+        world()
+          .boardMessages.filter((m) => ownsDeal(member, m.dealId))
+          .map((m) => boardEntry(world(), m, m.readByMerchant)),
+      );
     })
     .on('GET', '/groupbuying/GroupbuyingMessageDetail?groupbuyingMessageId={groupbuyingMessageId}', (req) => {
       const { row, asMerchant } = boardMessage(req);
       const deal = offerDeal(world(), row.dealId);
       return ok<GroupBuyingMessageDetail>({
-        groupbuyingId: row.dealId, name: deal?.name ?? '', price: deal ? goodsOf(world(), deal.id)[0]?.price ?? 0 : 0,
-        productPic: deal?.pics[0] ?? '', isShowBtn: asMerchant, groupbuyingMessageInfoVO: boardInfo(world(), row),
+        groupbuyingId: row.dealId,
+        name: deal?.name ?? '',
+        price: deal ? (goodsOf(world(), deal.id)[0]?.price ?? 0) : 0,
+        productPic: deal?.pics[0] ?? '',
+        isShowBtn: asMerchant,
+        groupbuyingMessageInfoVO: boardInfo(world(), row),
       });
     })
     .on('POST', '/groupbuying/GroupbuyingMessageIsRead?groupbuyingMessageId={groupbuyingMessageId}', (req) => {
@@ -126,25 +164,41 @@ export function messageRoutes(router: Router, ctx: Context): void {
       if (row.memberId === member.id) row.readByMember = true;
       return ok();
     })
-    .on('POST', '/groupbuying/groupbuyingReply?groupbuyingMessageId={groupbuyingMessageId}&content={content}', (req) => {
-      const { row, asMerchant } = boardMessage(req);
-      if (!asMerchant) refuse('01', '只有商家可以回复');
-      const deal = offerDeal(world(), row.dealId)!;
-      row.replies.push({ merchantName: shopOf(world(), deal.merchantId).name, content: content(req) });
-      row.readByMember = false;
-      return ok(undefined, '回复成功');
-    })
+    .on(
+      'POST',
+      '/groupbuying/groupbuyingReply?groupbuyingMessageId={groupbuyingMessageId}&content={content}',
+      (req) => {
+        const { row, asMerchant } = boardMessage(req);
+        if (!asMerchant) refuse('01', '只有商家可以回复');
+        const deal = offerDeal(world(), row.dealId)!;
+        row.replies.push({ merchantName: shopOf(world(), deal.merchantId).name, content: content(req) });
+        row.readByMember = false;
+        return ok(undefined, '回复成功');
+      },
+    )
     .on('POST', '/groupbuying/groupbuyingMessage?groupbuyingId={groupbuyingId}&content={content}', (req) => {
       const member = ctx.member(req);
       const deal = ctx.deal(req.query['groupbuyingId']);
-      world().boardMessages.push({ id: world().nextId.message++, dealId: deal.id, memberId: member.id, content: content(req),
-        ct: hoursFromNow(0), replies: [], readByMember: true, readByMerchant: false });
+      world().boardMessages.push({
+        id: world().nextId.message++,
+        dealId: deal.id,
+        memberId: member.id,
+        content: content(req),
+        ct: hoursFromNow(0),
+        replies: [],
+        readByMember: true,
+        readByMerchant: false,
+      });
       return ok(undefined, '留言成功，商家审核后展示');
     })
     .on('GET', '/groupbuying/groupbuyingMessageInfo?groupbuyingId={groupbuyingId}', (req) => {
       ctx.member(req);
       const deal = ctx.deal(req.query['groupbuyingId']);
-      return ok(world().boardMessages.filter((m) => m.dealId === deal.id).map((m) => boardInfo(world(), m)));
+      return ok(
+        world()
+          .boardMessages.filter((m) => m.dealId === deal.id)
+          .map((m) => boardInfo(world(), m)),
+      );
     })
     .on('GET', '/merchant/groupMerchantInfo?groupbuyingId={groupbuyingId}', (req) => {
       const shop = shopOf(world(), ctx.deal(req.query['groupbuyingId']).merchantId);

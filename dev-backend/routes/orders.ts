@@ -19,11 +19,35 @@ import type { DevRequest, Router } from '../router';
 import type { DealRow, GoodsRow, MemberRow, OrderRow, World } from '../world';
 import { text } from './member';
 
-const ID_CARD = /^(?:[1-9]\d{5}(?:18|19|[23]\d)\d{2}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])\d{3}[\dXx]|[1-9]\d{5}\d{2}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])\d{3})$/;
-const ORDER_BODY = ['deliverMode', 'goodsId', 'groupbuyingId', 'invoice', 'isUsePoint', 'paymentMode', 'quantity', 'remark',
-  'addressId', 'storeId', 'idCard'];
-const GROUP_ORDER_BODY = ['deliverMode', 'goodsId', 'groupbuyingId', 'initOrderId', 'invoice', 'isUsePoint', 'paymentMode',
-  'quantity', 'remark', 'addressId', 'storeId', 'idCard'];
+const ID_CARD =
+  /^(?:[1-9]\d{5}(?:18|19|[23]\d)\d{2}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])\d{3}[\dXx]|[1-9]\d{5}\d{2}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])\d{3})$/;
+const ORDER_BODY = [
+  'deliverMode',
+  'goodsId',
+  'groupbuyingId',
+  'invoice',
+  'isUsePoint',
+  'paymentMode',
+  'quantity',
+  'remark',
+  'addressId',
+  'storeId',
+  'idCard',
+];
+const GROUP_ORDER_BODY = [
+  'deliverMode',
+  'goodsId',
+  'groupbuyingId',
+  'initOrderId',
+  'invoice',
+  'isUsePoint',
+  'paymentMode',
+  'quantity',
+  'remark',
+  'addressId',
+  'storeId',
+  'idCard',
+];
 /** 100 points cover one yuan; at most a tenth of the goods may be paid with points. */
 const POINTS_PER_YUAN = 100;
 
@@ -58,20 +82,43 @@ export function orderRoutes(router: Router, ctx: Context): void {
       const flash = world().flashDeals.find((f) => String(f.id) === String(offerId)) ?? refuse('07', '秒杀活动不存在');
       const slot = world().flashSlots.find((s) => s.id === flash.slotId);
       if (!slot || parseStamp(slot.beginTime) > Date.now()) refuse('07', '秒杀尚未开始，请稍后再来');
-      const goods = goodsOf(world(), flash.id).find((g) => String(g.id) === String(goodsId)) ?? refuse('07', '请选择商品款式');
-      return { road, offerId: flash.id, deal: ctx.deal(flash.dealId), goods, unitPrice: goods.price,
-        originalPrice: goods.originalPrice, limit: flash.limitPurchaseCount };
+      const goods =
+        goodsOf(world(), flash.id).find((g) => String(g.id) === String(goodsId)) ?? refuse('07', '请选择商品款式');
+      return {
+        road,
+        offerId: flash.id,
+        deal: ctx.deal(flash.dealId),
+        goods,
+        unitPrice: goods.price,
+        originalPrice: goods.originalPrice,
+        limit: flash.limitPurchaseCount,
+      };
     }
     const deal = world().deals.find((d) => String(d.id) === String(offerId)) ?? refuse('07', '活动不存在');
     if (!deal.isEnable) refuse('07', '该活动已下架');
     if (deal.state === 2) refuse('07', '活动尚未开始');
     if (deal.state === 3) refuse('07', '活动已结束');
-    const goods = goodsOf(world(), deal.id).find((g) => String(g.id) === String(goodsId)) ?? refuse('07', '请选择商品款式');
+    const goods =
+      goodsOf(world(), deal.id).find((g) => String(g.id) === String(goodsId)) ?? refuse('07', '请选择商品款式');
     if (!goods.isOnShelf) refuse('07', '该款式已下架');
     // Group orders pay the group price, a deposit or nothing now; buying alone pays the full price.
-    const unitPrice = road === 'alone' ? goods.originalPrice
-      : deal.modPayment === 3 ? deal.subscription : deal.modPayment === 2 ? 0 : goods.price;
-    return { road, offerId: deal.id, deal, goods, unitPrice, originalPrice: goods.originalPrice, limit: deal.limitPurchaseCount };
+    const unitPrice =
+      road === 'alone'
+        ? goods.originalPrice
+        : deal.modPayment === 3
+          ? deal.subscription
+          : deal.modPayment === 2
+            ? 0
+            : goods.price;
+    return {
+      road,
+      offerId: deal.id,
+      deal,
+      goods,
+      unitPrice,
+      originalPrice: goods.originalPrice,
+      limit: deal.limitPurchaseCount,
+    };
   }
 
   function checkQuantity(o: Offer, quantity: number): void {
@@ -101,11 +148,21 @@ export function orderRoutes(router: Router, ctx: Context): void {
       selectAddress: address && !selfOnly ? (({ memberId: _, ...a }) => a)(address) : null,
       deliverModes: selfOnly
         ? [{ code: 'SELF' as const, description: '到店自提', isSelected: true }]
-        : [{ code: 'EXPRESS' as const, description: '快递配送', isSelected: mode === 'EXPRESS' },
-          { code: 'SELF' as const, description: '到店自提', isSelected: mode === 'SELF' }],
-      paymentModes: [{ code: 'WECHAT_PAY' as const, description: '微信支付' }, { code: 'ALIPAY' as const, description: '支付宝' }],
-      amountDetail: { goodsAmount, payableFreight: freight, pointMoney, totalAwardPoint: o.goods.awardPoint * choice.quantity,
-        payableAmount: money(goodsAmount + freight - pointMoney) },
+        : [
+            { code: 'EXPRESS' as const, description: '快递配送', isSelected: mode === 'EXPRESS' },
+            { code: 'SELF' as const, description: '到店自提', isSelected: mode === 'SELF' },
+          ],
+      paymentModes: [
+        { code: 'WECHAT_PAY' as const, description: '微信支付' },
+        { code: 'ALIPAY' as const, description: '支付宝' },
+      ],
+      amountDetail: {
+        goodsAmount,
+        payableFreight: freight,
+        pointMoney,
+        totalAwardPoint: o.goods.awardPoint * choice.quantity,
+        payableAmount: money(goodsAmount + freight - pointMoney),
+      },
       isUsePoint: choice.isUsePoint,
       isUseFixPoint: false,
       maxAvailablePoint,
@@ -121,8 +178,15 @@ export function orderRoutes(router: Router, ctx: Context): void {
       const member = ctx.member(req);
       const q = req.query;
       const o = offer(road, q[key], q['goodsId']);
-      return ok(checkout(member, o, { quantity: Number(q['quantity']), addressId: given(q['addressId']),
-        storeId: given(q['storeId']), deliverMode: given(q['deliverMode']), isUsePoint: q['isUsePoint'] === 'true' }));
+      return ok(
+        checkout(member, o, {
+          quantity: Number(q['quantity']),
+          addressId: given(q['addressId']),
+          storeId: given(q['storeId']),
+          deliverMode: given(q['deliverMode']),
+          isUsePoint: q['isUsePoint'] === 'true',
+        }),
+      );
     };
   }
 
@@ -132,30 +196,47 @@ export function orderRoutes(router: Router, ctx: Context): void {
     const isFlash = orderType === 1 && world().flashDeals.some((f) => String(f.id) === String(b['groupbuyingId']));
     const o = offer(orderType === 2 ? 'group' : isFlash ? 'flash' : 'alone', text(b['groupbuyingId']), b['goodsId']);
     const quantity = Number(b['quantity']);
-    const paymentMode: PaymentModeCode = b['paymentMode'] === 'ALIPAY' || b['paymentMode'] === 'WECHAT_PAY'
-      ? b['paymentMode'] : refuse('01', '请选择支付方式');
-    const deliverMode: DeliverModeCode = o.deal.justSupportSelfPick ? 'SELF'
-      : b['deliverMode'] === 'SELF' || b['deliverMode'] === 'EXPRESS' ? b['deliverMode'] : refuse('01', '请选择配送方式');
-    const info = checkout(member, o, { quantity, addressId: given(text(b['addressId'])), storeId: given(text(b['storeId'])),
-      deliverMode, isUsePoint: b['isUsePoint'] === true });
-    if (deliverMode === 'EXPRESS' && (b['addressId'] === undefined || !info.selectAddress
-      || String(info.selectAddress.id) !== String(b['addressId']))) refuse('01', '请选择收货地址');
+    const paymentMode: PaymentModeCode =
+      b['paymentMode'] === 'ALIPAY' || b['paymentMode'] === 'WECHAT_PAY'
+        ? b['paymentMode']
+        : refuse('01', '请选择支付方式');
+    const deliverMode: DeliverModeCode = o.deal.justSupportSelfPick
+      ? 'SELF'
+      : b['deliverMode'] === 'SELF' || b['deliverMode'] === 'EXPRESS'
+        ? b['deliverMode']
+        : refuse('01', '请选择配送方式');
+    const info = checkout(member, o, {
+      quantity,
+      addressId: given(text(b['addressId'])),
+      storeId: given(text(b['storeId'])),
+      deliverMode,
+      isUsePoint: b['isUsePoint'] === true,
+    });
+    if (
+      deliverMode === 'EXPRESS' &&
+      (b['addressId'] === undefined || !info.selectAddress || String(info.selectAddress.id) !== String(b['addressId']))
+    )
+      refuse('01', '请选择收货地址');
     if (deliverMode === 'SELF' && b['storeId'] !== undefined && String(info.store?.id) !== String(b['storeId'])) {
       refuse('01', '请选择自提门店');
     }
     const idCard = b['idCard'] === null || b['idCard'] === undefined ? null : text(b['idCard']).trim();
     if (o.deal.isNeedIDCard && (!idCard || !ID_CARD.test(idCard))) refuse('01', '请填写正确的身份证号码');
-    const invoice = b['invoice'] ? b['invoice'] as InvoiceInfo : null;
+    const invoice = b['invoice'] ? (b['invoice'] as InvoiceInfo) : null;
     if (invoice && !o.deal.canIssuedInvoice) refuse('01', '该商品不支持开具发票');
 
     let initOrderId: number | null = null;
     if (orderType === 2) {
       const join = given(text(b['initOrderId']));
       if (join) {
-        const starter = world().orders.find((x) => String(x.id) === join && x.orderType === 2 && x.initOrderId === x.id);
+        const starter = world().orders.find(
+          (x) => String(x.id) === join && x.orderType === 2 && x.initOrderId === x.id,
+        );
         if (!starter || starter.offerId !== o.offerId) refuse('01', '该团不存在');
         if (starter!.status !== 9) refuse('01', '该团已结束，请参加其他团');
-        const members = world().orders.filter((x) => x.initOrderId === starter!.id && x.orderType === 2 && x.status !== 7);
+        const members = world().orders.filter(
+          (x) => x.initOrderId === starter!.id && x.orderType === 2 && x.status !== 7,
+        );
         if (members.some((x) => x.memberId === member.id)) refuse('01', '您已参加过该团');
         if (groupMembers(world(), starter!.id).length >= o.deal.clusterNumber) refuse('01', '该团人数已满');
         initOrderId = starter!.id;
@@ -164,18 +245,42 @@ export function orderRoutes(router: Router, ctx: Context): void {
     const id = world().nextId.order++;
     const created = hoursFromNow(0);
     const order: OrderRow = {
-      id, orderNumber: `QM${created.replace(/\D/g, '').slice(0, 8)}${id}`, orderType, status: 1, memberId: member.id,
-      merchantId: o.deal.merchantId, offerId: o.offerId, flashSale: o.road === 'flash',
+      id,
+      orderNumber: `QM${created.replace(/\D/g, '').slice(0, 8)}${id}`,
+      orderType,
+      status: 1,
+      memberId: member.id,
+      merchantId: o.deal.merchantId,
+      offerId: o.offerId,
+      flashSale: o.road === 'flash',
       lines: [{ goodsId: o.goods.id, quantity, price: o.unitPrice, originalPrice: o.originalPrice }],
-      createTime: created, countEndTime: hoursFromNow(0.5), deliverMode, paymentMode,
-      deliver: deliverMode === 'EXPRESS' && info.selectAddress ? { recipient: info.selectAddress.recipient,
-        phonenumber: info.selectAddress.phonenumber, fullAddress: info.selectAddress.fullAddress } : null,
+      createTime: created,
+      countEndTime: hoursFromNow(0.5),
+      deliverMode,
+      paymentMode,
+      deliver:
+        deliverMode === 'EXPRESS' && info.selectAddress
+          ? {
+              recipient: info.selectAddress.recipient,
+              phonenumber: info.selectAddress.phonenumber,
+              fullAddress: info.selectAddress.fullAddress,
+            }
+          : null,
       storeId: deliverMode === 'SELF' && info.store ? Number(info.store.id) : null,
-      invoice, remark: text(b['remark']), payableFreight: info.amountDetail.payableFreight,
-      pointMoney: info.amountDetail.pointMoney, usePoint: info.usePoint, initOrderId: null, express: null,
-      receiveCode: `R${id}${randomBytes(2).toString('hex').toUpperCase()}`, commented: false, refund: null, deleted: false, idCard,
+      invoice,
+      remark: text(b['remark']),
+      payableFreight: info.amountDetail.payableFreight,
+      pointMoney: info.amountDetail.pointMoney,
+      usePoint: info.usePoint,
+      initOrderId: null,
+      express: null,
+      receiveCode: `R${id}${randomBytes(2).toString('hex').toUpperCase()}`,
+      commented: false,
+      refund: null,
+      deleted: false,
+      idCard,
     };
-    order.initOrderId = orderType === 2 ? initOrderId ?? id : null;
+    order.initOrderId = orderType === 2 ? (initOrderId ?? id) : null;
     o.goods.restInventory -= quantity;
     o.goods.sold += quantity;
     member.pointNumber -= info.usePoint;
@@ -199,56 +304,120 @@ export function orderRoutes(router: Router, ctx: Context): void {
   }
 
   const mine = (member: MemberRow) =>
-    world().orders.filter((o) => o.memberId === member.id && !o.deleted).sort((a, b) => b.id - a.id);
+    world()
+      .orders.filter((o) => o.memberId === member.id && !o.deleted)
+      .sort((a, b) => b.id - a.id);
 
   /** Registers one action under both order kinds: group orders below "/groupbuying/order", others below "/order". */
-  function twins(verb: 'GET' | 'PUT' | 'DELETE', tail: string,
-    action: (member: MemberRow, order: OrderRow, req: DevRequest) => ReturnType<typeof ok>, options = {}): void {
-    router.on(verb, `/groupbuying/order${tail}`, (req) => {
-      const member = ctx.member(req);
-      return action(member, ctx.ownOrder(member, req.params['orderId'] ?? req.query['orderId'], 2), req);
-    }, options);
-    router.on(verb, `/order${tail}`, (req) => {
-      const member = ctx.member(req);
-      return action(member, ctx.ownOrder(member, req.params['orderId'] ?? req.query['orderId'], 1), req);
-    }, options);
+  function twins(
+    verb: 'GET' | 'PUT' | 'DELETE',
+    tail: string,
+    action: (member: MemberRow, order: OrderRow, req: DevRequest) => ReturnType<typeof ok>,
+    options = {},
+  ): void {
+    router.on(
+      verb,
+      `/groupbuying/order${tail}`,
+      (req) => {
+        const member = ctx.member(req);
+        return action(member, ctx.ownOrder(member, req.params['orderId'] ?? req.query['orderId'], 2), req);
+      },
+      options,
+    );
+    router.on(
+      verb,
+      `/order${tail}`,
+      (req) => {
+        const member = ctx.member(req);
+        return action(member, ctx.ownOrder(member, req.params['orderId'] ?? req.query['orderId'], 1), req);
+      },
+      options,
+    );
   }
 
   router
-    .on('GET', '/checkout/buyNow?groupbuyingId={groupbuyingId}&goodsId={goodsId}&quantity={quantity}&addressId={addressId}&storeId={storeId}&isUsePoint={isUsePoint}&deliverMode={deliverMode}',
-      checkoutRoute('alone', 'groupbuyingId'))
-    .on('GET', '/groupbuying/checkout?groupbuyingId={groupbuyingId}&goodsId={goodsId}&quantity={quantity}&addressId={addressId}&storeId={storeId}&isUsePoint={isUsePoint}&deliverMode={deliverMode}',
-      checkoutRoute('group', 'groupbuyingId'))
-    .on('GET', '/seckillCheckout/buyNow?seckillId={seckillId}&goodsId={goodsId}&quantity={quantity}&addressId={addressId}&storeId={storeId}&isUsePoint={isUsePoint}&deliverMode={deliverMode}',
-      checkoutRoute('flash', 'seckillId'))
-    .on('GET', '/checkout?addressId={addressId}&storeId={storeId}&isUsePoint={isUsePoint}&deliverMode={deliverMode}', (req) => {
-      const member = ctx.member(req);
-      const cart = Object.entries(world().carts[member.id] ?? {});
-      if (!cart.length) refuse('07', '购物车是空的');
-      const [goodsId, quantity] = cart[0];
-      const goods = ctx.goods(goodsId);
-      return ok(checkout(member, offer('alone', String(goods.offerId), goods.id), { quantity, isUsePoint: false,
-        addressId: given(req.query['addressId']), storeId: given(req.query['storeId']), deliverMode: given(req.query['deliverMode']) }));
-    })
-    .on('GET', '/crowfundingCheckout/buyNow?deliverMode={deliverMode}&crowfundingBaseId={crowfundingBaseId}&quantity={quantity}&addressId={addressId}&storeId={storeId}',
-      (req) => (ctx.member(req), refuse('07', '众筹活动已结束')))
-    .on('GET', '/store/{groupbuyingId}', (req) => ok(storesOf(world(), ctx.deal(req.params['groupbuyingId']).merchantId)))
+    .on(
+      'GET',
+      '/checkout/buyNow?groupbuyingId={groupbuyingId}&goodsId={goodsId}&quantity={quantity}&addressId={addressId}&storeId={storeId}&isUsePoint={isUsePoint}&deliverMode={deliverMode}',
+      checkoutRoute('alone', 'groupbuyingId'),
+    )
+    .on(
+      'GET',
+      '/groupbuying/checkout?groupbuyingId={groupbuyingId}&goodsId={goodsId}&quantity={quantity}&addressId={addressId}&storeId={storeId}&isUsePoint={isUsePoint}&deliverMode={deliverMode}',
+      checkoutRoute('group', 'groupbuyingId'),
+    )
+    .on(
+      'GET',
+      '/seckillCheckout/buyNow?seckillId={seckillId}&goodsId={goodsId}&quantity={quantity}&addressId={addressId}&storeId={storeId}&isUsePoint={isUsePoint}&deliverMode={deliverMode}',
+      checkoutRoute('flash', 'seckillId'),
+    )
+    .on(
+      'GET',
+      '/checkout?addressId={addressId}&storeId={storeId}&isUsePoint={isUsePoint}&deliverMode={deliverMode}',
+      (req) => {
+        const member = ctx.member(req);
+        const cart = Object.entries(world().carts[member.id] ?? {});
+        if (!cart.length) refuse('07', '购物车是空的');
+        const [goodsId, quantity] = cart[0];
+        const goods = ctx.goods(goodsId);
+        return ok(
+          checkout(member, offer('alone', String(goods.offerId), goods.id), {
+            quantity,
+            isUsePoint: false,
+            addressId: given(req.query['addressId']),
+            storeId: given(req.query['storeId']),
+            deliverMode: given(req.query['deliverMode']),
+          }),
+        );
+      },
+    )
+    .on(
+      'GET',
+      '/crowfundingCheckout/buyNow?deliverMode={deliverMode}&crowfundingBaseId={crowfundingBaseId}&quantity={quantity}&addressId={addressId}&storeId={storeId}',
+      (req) => (ctx.member(req), refuse('07', '众筹活动已结束')),
+    )
+    .on('GET', '/store/{groupbuyingId}', (req) =>
+      ok(storesOf(world(), ctx.deal(req.params['groupbuyingId']).merchantId)),
+    )
     .on('GET', '/store/seckill/{seckillId}', (req) => {
-      const flash = world().flashDeals.find((f) => String(f.id) === req.params['seckillId']) ?? refuse('01', '秒杀活动不存在');
+      const flash =
+        world().flashDeals.find((f) => String(f.id) === req.params['seckillId']) ?? refuse('01', '秒杀活动不存在');
       return ok(storesOf(world(), ctx.deal(flash.dealId).merchantId));
     })
     .on('POST', '/order', (req) => ok(placeOrder(req, 1)), { body: ORDER_BODY })
     .on('POST', '/groupbuying/order', (req) => ok(placeOrder(req, 2)), { body: GROUP_ORDER_BODY })
-    .on('POST', '/crowfundingOrder', (req) => (ctx.member(req), refuse('07', '众筹活动已结束')),
-      { body: ['addressId', 'deliverMode', 'crowfundingBaseId', 'invoice', 'paymentMode', 'quantity', 'remark', 'storeId'] })
-    .on('POST', '/requestPay?paymentMode={paymentMode}&orderId={orderId}&orderType={orderType}[&initOrderId={initOrderId}]',
-      (req) => ok(requestPay(ctx, req)))
-    .on('POST', '/requestPay?paymentMode={paymentMode}&orderId={orderId}&code={code}&orderType={orderType}[&initOrderId={initOrderId}]',
-      (req) => ok(requestPay(ctx, req)))
-    .on('POST', '/GroupAndGrowdfunding/requestPay?paymentMode={paymentMode}&orderId={orderId}&orderType={orderType}',
-      (req) => ok(requestPay(ctx, req)))
-    .on('POST', '/Growdfunding/requestPay?paymentMode={paymentMode}&orderId={orderId}&orderType={orderType}',
-      (req) => (ctx.member(req), refuse('01', '众筹订单不存在')))
+    .on('POST', '/crowfundingOrder', (req) => (ctx.member(req), refuse('07', '众筹活动已结束')), {
+      body: [
+        'addressId',
+        'deliverMode',
+        'crowfundingBaseId',
+        'invoice',
+        'paymentMode',
+        'quantity',
+        'remark',
+        'storeId',
+      ],
+    })
+    .on(
+      'POST',
+      '/requestPay?paymentMode={paymentMode}&orderId={orderId}&orderType={orderType}[&initOrderId={initOrderId}]',
+      (req) => ok(requestPay(ctx, req)),
+    )
+    .on(
+      'POST',
+      '/requestPay?paymentMode={paymentMode}&orderId={orderId}&code={code}&orderType={orderType}[&initOrderId={initOrderId}]',
+      (req) => ok(requestPay(ctx, req)),
+    )
+    .on(
+      'POST',
+      '/GroupAndGrowdfunding/requestPay?paymentMode={paymentMode}&orderId={orderId}&orderType={orderType}',
+      (req) => ok(requestPay(ctx, req)),
+    )
+    .on(
+      'POST',
+      '/Growdfunding/requestPay?paymentMode={paymentMode}&orderId={orderId}&orderType={orderType}',
+      (req) => (ctx.member(req), refuse('01', '众筹订单不存在')),
+    )
     .on('GET', '/groupbuying/order?[status={status}&]pageNum={pageNum}&pageSize=20', (req) => {
       const status = given(req.query['status']);
       const list = mine(ctx.member(req)).filter((o) => status === undefined || String(o.status) === status);
@@ -256,27 +425,40 @@ export function orderRoutes(router: Router, ctx: Context): void {
     })
     .on('GET', '/groupbuying/order/overview', (req) => ok(overview(mine(ctx.member(req)))))
     .on('GET', '/refundReason', () => ok(world().refundReasons))
-    .on('POST', '/comment/commit?picIds={picIds}&orderId={orderId}&activityId={activityId}&content={content}&starts={starts}&orderType={orderType}', (req) => {
-      const member = ctx.member(req);
-      const orderType = req.query['orderType'] === '2' ? 2 : 1;
-      const order = ctx.ownOrder(member, req.query['orderId'], orderType);
-      if (order.status !== 4 && order.status !== 5) refuse('01', '该订单还不能评价');
-      if (order.commented) refuse('01', '该订单已评价');
-      const starts = Number(req.query['starts']);
-      if (!Number.isInteger(starts) || starts < 1 || starts > 5) refuse('01', '请选择评分');
-      const picIds = (req.query['picIds'] ?? '').split(',').filter(Boolean);
-      if (picIds.some((id) => !world().uploads[id])) refuse('01', '图片不存在');
-      const goods = world().goods.find((g) => g.id === order.lines[0]?.goodsId);
-      const deal = world().flashDeals.find((f) => f.id === order.offerId)?.dealId ?? order.offerId;
-      world().comments.unshift({ dealId: deal, memberId: member.id, starts, content: req.query['content'] ?? '',
-        pics: picIds.map((id) => `/dev-uploads/${id}`), styleDesc: goods?.styleName ?? '', time: hoursFromNow(0) });
-      order.commented = true;
-      order.status = 5;
-      return ok(undefined, '评价成功');
-    })
+    .on(
+      'POST',
+      '/comment/commit?picIds={picIds}&orderId={orderId}&activityId={activityId}&content={content}&starts={starts}&orderType={orderType}',
+      (req) => {
+        const member = ctx.member(req);
+        const orderType = req.query['orderType'] === '2' ? 2 : 1;
+        const order = ctx.ownOrder(member, req.query['orderId'], orderType);
+        if (order.status !== 4 && order.status !== 5) refuse('01', '该订单还不能评价');
+        if (order.commented) refuse('01', '该订单已评价');
+        const starts = Number(req.query['starts']);
+        if (!Number.isInteger(starts) || starts < 1 || starts > 5) refuse('01', '请选择评分');
+        const picIds = (req.query['picIds'] ?? '').split(',').filter(Boolean);
+        if (picIds.some((id) => !world().uploads[id])) refuse('01', '图片不存在');
+        const goods = world().goods.find((g) => g.id === order.lines[0]?.goodsId);
+        const deal = world().flashDeals.find((f) => f.id === order.offerId)?.dealId ?? order.offerId;
+        world().comments.unshift({
+          dealId: deal,
+          memberId: member.id,
+          starts,
+          content: req.query['content'] ?? '',
+          pics: picIds.map((id) => `/dev-uploads/${id}`),
+          styleDesc: goods?.styleName ?? '',
+          time: hoursFromNow(0),
+        });
+        order.commented = true;
+        order.status = 5;
+        return ok(undefined, '评价成功');
+      },
+    )
     .on('GET', '/groupOrder/getList?[status={status}&]pageNum={pageNum}', (req) => {
       const status = given(req.query['status']);
-      const list = mine(ctx.member(req)).filter((o) => o.orderType === 2 && (status === undefined || String(o.status) === status));
+      const list = mine(ctx.member(req)).filter(
+        (o) => o.orderType === 2 && (status === undefined || String(o.status) === status),
+      );
       return ok(page(list, req.query['pageNum'], 20).map((o) => orderSummary(world(), o)));
     })
     .on('GET', '/groupOrder/{id}', (req) => {
@@ -290,10 +472,15 @@ export function orderRoutes(router: Router, ctx: Context): void {
     order.deleted = true;
     return ok(undefined, '删除成功');
   });
-  twins('PUT', '/cancel/{orderId}', (_m, order, req) => {
-    cancel(world(), order, req.body);
-    return ok(undefined, order.status === 6 ? '已提交取消申请' : '订单已取消');
-  }, { body: ['reasonId', 'remark', 'type'] });
+  twins(
+    'PUT',
+    '/cancel/{orderId}',
+    (_m, order, req) => {
+      cancel(world(), order, req.body);
+      return ok(undefined, order.status === 6 ? '已提交取消申请' : '订单已取消');
+    },
+    { body: ['reasonId', 'remark', 'type'] },
+  );
   twins('PUT', '/unCancel/{orderId}', (_m, order) => {
     if (order.status !== 6 || !order.refund) refuse('01', '该订单没有取消申请');
     order.status = order.refund!.previousStatus;
@@ -310,7 +497,9 @@ export function orderRoutes(router: Router, ctx: Context): void {
     if (order.deliverMode !== 'SELF' || order.status !== 2) refuse('01', '该订单无需取货码');
     return ok(qrJpeg(`merchantReceive_${order.orderType}_${order.receiveCode}`));
   });
-  twins('GET', '/isOrderReceive?orderId={orderId}', (_m, order) => ok(order.deliverMode === 'SELF' && order.status >= 4 && order.status <= 5));
+  twins('GET', '/isOrderReceive?orderId={orderId}', (_m, order) =>
+    ok(order.deliverMode === 'SELF' && order.status >= 4 && order.status <= 5),
+  );
 
   function storesOf(w: World, merchantId: number): PickupStore[] {
     return w.stores.filter((s) => s.merchantId === merchantId).map((s) => pickupStore(w, s.id)!);
@@ -339,8 +528,14 @@ function cancel(world: World, order: OrderRow, body: Record<string, unknown>): v
   }
   if (order.status !== 2) return refuse('01', '当前订单状态不能取消');
   if (body['reasonId'] === undefined) return refuse('01', '请选择取消原因');
-  if (!world.refundReasons.some((r) => String(r.id) === String(body['reasonId']))) return refuse('01', '取消原因不正确');
-  order.refund = { status: 6, reasonId: body['reasonId'] as string | number, remark: text(body['remark']), previousStatus: 2 };
+  if (!world.refundReasons.some((r) => String(r.id) === String(body['reasonId'])))
+    return refuse('01', '取消原因不正确');
+  order.refund = {
+    status: 6,
+    reasonId: body['reasonId'] as string | number,
+    remark: text(body['remark']),
+    previousStatus: 2,
+  };
   order.status = 6;
 }
 
@@ -355,7 +550,10 @@ export function restock(world: World, order: OrderRow): void {
 export function markPaid(world: World, order: OrderRow): void {
   if (order.status !== 1) return;
   const member = world.members.find((m) => m.id === order.memberId);
-  const award = order.lines.reduce((sum, l) => sum + (world.goods.find((g) => g.id === l.goodsId)?.awardPoint ?? 0) * l.quantity, 0);
+  const award = order.lines.reduce(
+    (sum, l) => sum + (world.goods.find((g) => g.id === l.goodsId)?.awardPoint ?? 0) * l.quantity,
+    0,
+  );
   if (member) member.pointNumber += award;
   if (order.orderType === 1) {
     order.status = 2;
@@ -383,12 +581,21 @@ function requestPay(ctx: Context, req: DevRequest): string {
   const order = ctx.ownOrder(member, req.query['orderId'], type);
   if (order.status !== 1) refuse('01', '订单已支付或已关闭');
   if (parseStamp(order.countEndTime) < Date.now()) refuse('01', '订单已超时，请重新下单');
-  if (type === 2 && given(req.query['initOrderId']) !== undefined && req.query['initOrderId'] !== '0'
-    && req.query['initOrderId'] !== String(order.initOrderId)) refuse('01', '拼团信息不一致');
+  if (
+    type === 2 &&
+    given(req.query['initOrderId']) !== undefined &&
+    req.query['initOrderId'] !== '0' &&
+    req.query['initOrderId'] !== String(order.initOrderId)
+  )
+    refuse('01', '拼团信息不一致');
   const amount = orderDetail(ctx.world, order).amountDetail.payableAmount;
   const nonce = randomBytes(8).toString('hex');
   if (req.headers['os'] !== 'ANDROID' && req.headers['os'] !== 'IOS' && paymentMode !== 'WECHAT_PAY_PUB') {
-    const query = new URLSearchParams({ orderId: String(order.id), orderType: String(type), paymentMode: paymentMode! });
+    const query = new URLSearchParams({
+      orderId: String(order.id),
+      orderType: String(type),
+      paymentMode: paymentMode!,
+    });
     return `${req.origin}/dev-cashier?${query}`;
   }
   markPaid(ctx.world, order);
@@ -396,9 +603,22 @@ function requestPay(ctx: Context, req: DevRequest): string {
     return `app_id=dev&method=alipay.trade.app.pay&out_trade_no=${order.orderNumber}&total_amount=${amount}&nonce=${nonce}`;
   }
   if (paymentMode === 'WECHAT_PAY_PUB') {
-    return JSON.stringify({ appId: 'wx-dev', timeStamp: String(Math.floor(Date.now() / 1000)), nonceStr: nonce,
-      package: `prepay_id=dev${order.id}`, signType: 'MD5', paySign: 'dev' });
+    return JSON.stringify({
+      appId: 'wx-dev',
+      timeStamp: String(Math.floor(Date.now() / 1000)),
+      nonceStr: nonce,
+      package: `prepay_id=dev${order.id}`,
+      signType: 'MD5',
+      paySign: 'dev',
+    });
   }
-  return JSON.stringify({ appid: 'wx-dev', partnerid: 'dev', prepayid: `dev${order.id}`, package: 'Sign=WXPay',
-    noncestr: nonce, timestamp: String(Math.floor(Date.now() / 1000)), sign: 'dev' });
+  return JSON.stringify({
+    appid: 'wx-dev',
+    partnerid: 'dev',
+    prepayid: `dev${order.id}`,
+    package: 'Sign=WXPay',
+    noncestr: nonce,
+    timestamp: String(Math.floor(Date.now() / 1000)),
+    sign: 'dev',
+  });
 }

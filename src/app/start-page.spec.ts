@@ -11,7 +11,12 @@ describe('completeStartPage', () => {
   it('adds the four site-ownership tags and the https scripts of a release build', () => {
     completeStartPage(releaseSettings('WAP', 'PROD'), doc);
     const names = [...doc.head.querySelectorAll('meta')].map((m) => m.name);
-    expect(names).toEqual(['shenma-site-verification', 'sogou_site_verification', 'baidu-site-verification', '360-site-verification']);
+    expect(names).toEqual([
+      'shenma-site-verification',
+      'sogou_site_verification',
+      'baidu-site-verification',
+      '360-site-verification',
+    ]);
     const scripts = [...doc.head.querySelectorAll('script')].map((s) => s.src);
     expect(scripts).toHaveLength(2);
     expect(scripts[1]).toContain('ak=');

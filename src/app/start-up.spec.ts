@@ -1,7 +1,15 @@
 import { AppConfig } from '../providers/core/app-config';
 import { AppConstants } from '../providers/core/app-constants';
 import { appInfoFake, splashScreenFake, statusBarFake } from '../testing/bridge-fakes';
-import { S4, ensureDeviceId, firstScreenPages, guid, prepareScreen, restoreLocationFlag, rootPageFor } from './start-up';
+import {
+  S4,
+  ensureDeviceId,
+  firstScreenPages,
+  guid,
+  prepareScreen,
+  restoreLocationFlag,
+  rootPageFor,
+} from './start-up';
 
 describe('start-up', () => {
   afterEach(() => {
@@ -52,7 +60,11 @@ describe('start-up', () => {
   });
 
   it('starts the web build at the frame and the phone builds at the start-up screen', () => {
-    expect([rootPageFor('WAP'), rootPageFor('ANDROID'), rootPageFor('IOS')]).toEqual(['tabs', 'loadFirst', 'loadFirst']);
+    expect([rootPageFor('WAP'), rootPageFor('ANDROID'), rootPageFor('IOS')]).toEqual([
+      'tabs',
+      'loadFirst',
+      'loadFirst',
+    ]);
   });
 
   it.each([
@@ -60,16 +72,21 @@ describe('start-up', () => {
     ['iOS 11.0', 11, [false]],
     ['iOS 16.4', 16.4, [false]],
     ['Android', undefined, []],
-  ])('on %s the status bar overlays %j, then takes the style, then the splash hides', async (_device, iosVersion, overlays) => {
-    const appInfo = appInfoFake({ iosVersion });
-    const statusBar = statusBarFake();
-    const splash = splashScreenFake();
-    await prepareScreen({ appInfo, statusBar, splash });
-    expect(statusBar.overlaysWebView.mock.calls.map(([overlay]) => overlay)).toEqual(overlays);
-    expect(statusBar.styleBlackTranslucent).toHaveBeenCalledOnce();
-    expect(splash.hide).toHaveBeenCalledOnce();
-    expect(statusBar.styleBlackTranslucent.mock.invocationCallOrder[0]).toBeLessThan(splash.hide.mock.invocationCallOrder[0]);
-  });
+  ])(
+    'on %s the status bar overlays %j, then takes the style, then the splash hides',
+    async (_device, iosVersion, overlays) => {
+      const appInfo = appInfoFake({ iosVersion });
+      const statusBar = statusBarFake();
+      const splash = splashScreenFake();
+      await prepareScreen({ appInfo, statusBar, splash });
+      expect(statusBar.overlaysWebView.mock.calls.map(([overlay]) => overlay)).toEqual(overlays);
+      expect(statusBar.styleBlackTranslucent).toHaveBeenCalledOnce();
+      expect(splash.hide).toHaveBeenCalledOnce();
+      expect(statusBar.styleBlackTranslucent.mock.invocationCallOrder[0]).toBeLessThan(
+        splash.hide.mock.invocationCallOrder[0],
+      );
+    },
+  );
 
   it.each([
     ['the iOS version cannot be read', 'version'],

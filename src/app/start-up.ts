@@ -11,7 +11,9 @@ import { TABS } from './nav/tabs';
  * 65536 × (1 + r) would round up to 131072.
  */
 export function S4(random: () => number = Math.random): string {
-  return Math.floor(random() * 0x10000).toString(16).padStart(4, '0');
+  return Math.floor(random() * 0x10000)
+    .toString(16)
+    .padStart(4, '0');
 }
 
 /** The device id: eight groups from `S4`, 32 lowercase hexadecimal characters. */

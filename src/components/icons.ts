@@ -33,8 +33,7 @@ const TAB_ICONS = {
   ),
   // A person: the personal centre.
   mine: icon(
-    `<circle ${STROKE} cx="256" cy="160" r="88"/>` +
-      `<path ${STROKE} d="M80 448c0-96 80-160 176-160s176 64 176 160"/>`,
+    `<circle ${STROKE} cx="256" cy="160" r="88"/>` + `<path ${STROKE} d="M80 448c0-96 80-160 176-160s176 64 176 160"/>`,
   ),
 } as const;
 

@@ -7,8 +7,15 @@ export const DEFAULT_HEAD = 'assets/imgs/defaultHead.png';
   selector: 'img-lazy-load',
   template: `<img [src]="default()" alt="" />`,
   styles: `
-    :host { display: inline-block; }
-    img { display: block; width: 100%; height: 100%; object-fit: cover; }
+    :host {
+      display: inline-block;
+    }
+    img {
+      display: block;
+      width: 100%;
+      height: 100%;
+      object-fit: cover;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -51,7 +51,8 @@ describe('LazyLoadDirective with AppGlobal', () => {
   }
   const srcs = (elements: HTMLElement[]) => elements.map((e) => e.getAttribute('src'));
   /** Lets the picture that is loading finish, as the browser would. */
-  const finish = (element: HTMLElement, outcome: 'load' | 'error' = 'load') => element.dispatchEvent(new Event(outcome));
+  const finish = (element: HTMLElement, outcome: 'load' | 'error' = 'load') =>
+    element.dispatchEvent(new Event(outcome));
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -152,7 +153,10 @@ describe('LazyLoadDirective with AppGlobal', () => {
   });
 
   it('never requests a picture twice, whichever of the first test and the chains gets to it', async () => {
-    const pics = render([{ src: '/p/1.svg', top: 0 }, { src: '/p/2.svg', top: 100 }]);
+    const pics = render([
+      { src: '/p/1.svg', top: 0 },
+      { src: '/p/2.svg', top: 100 },
+    ]);
     const requests: string[] = [];
     for (const pic of pics) {
       const set = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!.set!;

@@ -1,5 +1,13 @@
 import { Directive, ElementRef, OnDestroy, OnInit, inject, input } from '@angular/core';
-import { LAZY_LOADED, LAZY_SRC, isImage, isInView, scrollerOf, setBackgroundPicture, type LazyContent } from './app-global';
+import {
+  LAZY_LOADED,
+  LAZY_SRC,
+  isImage,
+  isInView,
+  scrollerOf,
+  setBackgroundPicture,
+  type LazyContent,
+} from './app-global';
 
 const FIRST_TEST_MS = 100;
 

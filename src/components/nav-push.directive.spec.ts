@@ -21,6 +21,9 @@ describe('NavPushDirective', () => {
     const root = fixture.nativeElement as HTMLElement;
     root.querySelector('button')!.click();
     root.querySelector('a')!.click();
-    expect(nav.push.mock.calls).toEqual([['pt_detail', { id: 5 }], ['about', {}]]);
+    expect(nav.push.mock.calls).toEqual([
+      ['pt_detail', { id: 5 }],
+      ['about', {}],
+    ]);
   });
 });

@@ -28,7 +28,11 @@ describe('purifyHtml', () => {
     ['a frame', '<div><frame src="https://evil.example"></div><p>ok</p>', 'frame'],
     ['an object', '<object data="https://evil.example/x.swf"></object><p>ok</p>', 'object'],
     ['an embed', '<embed src="https://evil.example/x.swf"><p>ok</p>', 'embed'],
-    ['a form', '<form action="https://evil.example"><input name="pw"><button>go</button></form><p>ok</p>', 'form, input, button'],
+    [
+      'a form',
+      '<form action="https://evil.example"><input name="pw"><button>go</button></form><p>ok</p>',
+      'form, input, button',
+    ],
     ['an svg with onload', '<svg onload="alert(1)"><circle r="1"/></svg><p>ok</p>', 'svg, circle'],
     ['math markup', '<math><mi xlink:href="javascript:alert(1)">x</mi></math><p>ok</p>', 'math, mi'],
     ['a style sheet', '<style>body{display:none}</style><p>ok</p>', 'style'],
@@ -69,7 +73,13 @@ describe('purifyHtml', () => {
     ['a service code', '<a href="tel:*123%23">x</a>', 'a', 'href', 'tel:*123%23'],
     ['a web picture', '<img src="https://cdn.example/a.png" width="300">', 'img', 'src', 'https://cdn.example/a.png'],
     ['an app picture', '<img src="assets/imgs/default.jpg">', 'img', 'src', 'assets/imgs/default.jpg'],
-    ['inline styles', '<p style="color: red; text-align: center">x</p>', 'p', 'style', 'color: red; text-align: center'],
+    [
+      'inline styles',
+      '<p style="color: red; text-align: center">x</p>',
+      'p',
+      'style',
+      'color: red; text-align: center',
+    ],
   ])('keeps %s', (_, html, selector, attribute, value) => {
     expect(dom(html).querySelector(selector)?.getAttribute(attribute)).toBe(value);
   });
@@ -83,12 +93,13 @@ describe('purifyHtml', () => {
     expect(element?.getAttribute('skipType')).toBe('coupon');
     expect(element?.getAttribute('skipId')).toBe('12');
   });
-
 });
 
 describe('textToHtml', () => {
   it('escapes first, then breaks CR LF pairs into lines', () => {
-    expect(textToHtml('限购<b>2</b>件\r\n"自提" & \'配送\'\r\n')).toBe('限购&lt;b&gt;2&lt;/b&gt;件<br>&quot;自提&quot; &amp; &#39;配送&#39;<br>');
+    expect(textToHtml('限购<b>2</b>件\r\n"自提" & \'配送\'\r\n')).toBe(
+      '限购&lt;b&gt;2&lt;/b&gt;件<br>&quot;自提&quot; &amp; &#39;配送&#39;<br>',
+    );
   });
 
   it('leaves a lone line feed as it is', () => {
@@ -118,7 +129,9 @@ describe('RichTextComponent', () => {
   }
 
   it('shows cleaned html with its styles and jump attributes, and reports a tap on a jump', () => {
-    const { fixture, root } = render('<p style="color: red">看<a skipType="coupon" skipId="9"><span>优惠</span></a></p><img src=x onerror="alert(1)">');
+    const { fixture, root } = render(
+      '<p style="color: red">看<a skipType="coupon" skipId="9"><span>优惠</span></a></p><img src=x onerror="alert(1)">',
+    );
     expect(root.querySelector('p')?.getAttribute('style')).toBe('color: red');
     expect(root.querySelector('img')?.hasAttribute('onerror')).toBe(false);
     (root.querySelector('span') as HTMLElement).click();
@@ -128,7 +141,9 @@ describe('RichTextComponent', () => {
   });
 
   it('follows a new input', () => {
-    const { fixture, root } = render('<p style="text-align:center"><img src="/a.png" onload="x()">沙发</p><script>bad()</script>');
+    const { fixture, root } = render(
+      '<p style="text-align:center"><img src="/a.png" onload="x()">沙发</p><script>bad()</script>',
+    );
     expect(root.querySelector('p')?.getAttribute('style')).toBe('text-align:center');
     expect(root.querySelector('img')?.getAttribute('onload')).toBeNull();
     fixture.componentInstance.html.set('<b>新</b>');

@@ -3,7 +3,10 @@ import type { LocationAdapter, GeoPosition } from '../providers/bridge/location'
 import type { ShareCallbacks } from '../providers/bridge/share-callbacks';
 
 /** A share SDK that records each request; `outcome` decides what it reports, 'missing' throws at once. */
-export function shareSdkFake<R>(outcome: 'success' | 'failure' | 'pending' | 'missing' = 'success', missingText = '未安装') {
+export function shareSdkFake<R>(
+  outcome: 'success' | 'failure' | 'pending' | 'missing' = 'success',
+  missingText = '未安装',
+) {
   const requests: R[] = [];
   return {
     requests,
@@ -47,7 +50,9 @@ export function overlayFake() {
   return overlay;
 }
 
-type OverlayOptions = Record<string, unknown> & { buttons?: (string | { text: string; role?: string; handler?: () => unknown })[] };
+type OverlayOptions = Record<string, unknown> & {
+  buttons?: (string | { text: string; role?: string; handler?: () => unknown })[];
+};
 
 /** AlertController / LoadingController stand-in: each `create` makes a recorded overlay. */
 export function overlayControllerFake() {

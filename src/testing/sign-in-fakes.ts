@@ -36,7 +36,9 @@ type SignInOperation = (typeof SIGN_IN_OPERATIONS)[number];
 
 /** The sign-in operations of `MemberProvider`, each a spy answering "00" until told otherwise. */
 export function signInApiFake() {
-  const fake = {} as { [K in SignInOperation]: ReturnType<typeof vi.fn<(...args: unknown[]) => Promise<ReadReply<unknown>>>> };
+  const fake = {} as {
+    [K in SignInOperation]: ReturnType<typeof vi.fn<(...args: unknown[]) => Promise<ReadReply<unknown>>>>;
+  };
   for (const name of SIGN_IN_OPERATIONS) fake[name] = vi.fn(async () => ok({}));
   return fake;
 }

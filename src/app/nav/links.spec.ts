@@ -9,7 +9,11 @@ describe('forming a link', () => {
       { categoryId: 'ALIPAY', isStanderCat: 77, orderNum: 'N1', isfrom: true },
       'payT/ALIPAY/id/77/orderType/:orderType/rePay/:rePay/initOrderId/:initOrderId',
     ],
-    ['listIds/:id/name/:name', { id: 9, name: '沙发/椅 & 灯' }, 'listIds/9/name/%E6%B2%99%E5%8F%91%2F%E6%A4%85%20%26%20%E7%81%AF'],
+    [
+      'listIds/:id/name/:name',
+      { id: 9, name: '沙发/椅 & 灯' },
+      'listIds/9/name/%E6%B2%99%E5%8F%91%2F%E6%A4%85%20%26%20%E7%81%AF',
+    ],
     ['pt_detail/:id/key/:key', { id: null, key: undefined }, 'pt_detail/:id/key/:key'],
     ['pt_detail/:id/key/:key', { id: ':id', key: ':key' }, 'pt_detail/:id/key/:key'],
     ['home', { id: 1 }, 'home'],
@@ -39,7 +43,13 @@ describe('matching a link', () => {
     [
       'payT/ALIPAY/id/77/orderType/:orderType/rePay/:rePay/initOrderId/:initOrderId',
       'pay_success',
-      { categoryId: 'ALIPAY', isStanderCat: '77', orderType: ':orderType', rePay: ':rePay', initOrderId: ':initOrderId' },
+      {
+        categoryId: 'ALIPAY',
+        isStanderCat: '77',
+        orderType: ':orderType',
+        rePay: ':rePay',
+        initOrderId: ':initOrderId',
+      },
     ],
     ['listIds/9/name/%E6%B2%99%E5%8F%91%2F%E6%A4%85', 'product-list', { id: '9', name: '沙发/椅' }],
     ['listIds/9/name/100%', 'product-list', { id: '9', name: '100%' }],
@@ -55,7 +65,10 @@ describe('matching a link', () => {
   });
 
   it('hands every value over as text, also numbers and flags', () => {
-    expect(matchLink(formLink('pt_detail/:id/key/:key', { id: 5, key: true }))?.params).toEqual({ id: '5', key: 'true' });
+    expect(matchLink(formLink('pt_detail/:id/key/:key', { id: 5, key: true }))?.params).toEqual({
+      id: '5',
+      key: 'true',
+    });
   });
 });
 

@@ -62,14 +62,17 @@ describe('NavService', () => {
     expect(nav.previousPageName()).toBe('homepage');
   });
 
-  it.each([['product'], ['pt_detail'], ['constructor'], ['']])('opens nothing for %j (unknown or not built)', async (name) => {
-    await nav.push(name, { id: 5 });
-    await nav.setRoot(name);
-    expect(await nav.openSheet(name)).toBeUndefined();
-    expect(frame.stacks[0].names()).toEqual(['homepage']);
-    expect(root.names()).toEqual(['tabs']);
-    expect(modals.create).not.toHaveBeenCalled();
-  });
+  it.each([['product'], ['pt_detail'], ['constructor'], ['']])(
+    'opens nothing for %j (unknown or not built)',
+    async (name) => {
+      await nav.push(name, { id: 5 });
+      await nav.setRoot(name);
+      expect(await nav.openSheet(name)).toBeUndefined();
+      expect(frame.stacks[0].names()).toEqual(['homepage']);
+      expect(root.names()).toEqual(['tabs']);
+      expect(modals.create).not.toHaveBeenCalled();
+    },
+  );
 
   it('keeps each tab stack across switches and creates a tab root the first time the tab shows', async () => {
     await nav.push('user');
@@ -91,7 +94,10 @@ describe('NavService', () => {
     nav.selectTab(0);
     await vi.waitFor(() => expect(stacks.selected()).toBe(0));
     expect(frame.stacks[0].told).toEqual([
-      'homepage:ionViewWillLeave', 'homepage:ionViewDidLeave', 'homepage:ionViewWillEnter', 'homepage:ionViewDidEnter',
+      'homepage:ionViewWillLeave',
+      'homepage:ionViewDidLeave',
+      'homepage:ionViewWillEnter',
+      'homepage:ionViewDidEnter',
     ]);
     expect(frame.stacks[4].told).toEqual(['user:ionViewWillLeave', 'user:ionViewDidLeave']);
   });
@@ -151,7 +157,11 @@ describe('NavService', () => {
   });
 
   it('opens a sheet with the named transitions and resolves with what it closed with', async () => {
-    const result = nav.openSheet('ptSures', { id: 3 }, { enterAnimation: 'modal-from-right-enter', leaveAnimation: 'modal-from-right-leave' });
+    const result = nav.openSheet(
+      'ptSures',
+      { id: 3 },
+      { enterAnimation: 'modal-from-right-enter', leaveAnimation: 'modal-from-right-leave' },
+    );
     await vi.waitFor(() => expect(modals.opened).toHaveLength(1));
     expect(modals.opened[0].options).toEqual({
       component: SheetHostComponent,

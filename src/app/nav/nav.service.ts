@@ -23,7 +23,11 @@ export class NavService implements Navigation {
   }
 
   /** Opens the page as a sheet over the whole app; resolves with the result it closes with. */
-  async openSheet<R = unknown>(name: string, params: PageParams = {}, options: SheetOptions = {}): Promise<R | undefined> {
+  async openSheet<R = unknown>(
+    name: string,
+    params: PageParams = {},
+    options: SheetOptions = {},
+  ): Promise<R | undefined> {
     if (!(await this.pages.load(name))) return undefined;
     const sheet = await this.modals.create({
       component: SheetHostComponent,

@@ -5,7 +5,10 @@ class Page {}
 
 function setUp(names: readonly string[], failing: readonly string[] = []) {
   const loaders = Object.fromEntries(
-    names.map((name) => [name, vi.fn(() => (failing.includes(name) ? Promise.reject(new Error('offline')) : Promise.resolve(Page)))]),
+    names.map((name) => [
+      name,
+      vi.fn(() => (failing.includes(name) ? Promise.reject(new Error('offline')) : Promise.resolve(Page))),
+    ]),
   );
   TestBed.configureTestingModule({ providers: [{ provide: PAGE_LOADER_TABLE, useValue: loaders }] });
   const idle: (() => void)[] = [];
@@ -67,7 +70,10 @@ describe('PageComponents', () => {
     vi.useFakeTimers();
     try {
       const { pages, loaders, idle } = setUp(['a']);
-      const win = { setTimeout: globalThis.setTimeout.bind(globalThis), requestIdleCallback: (work: () => void) => idle.push(work) };
+      const win = {
+        setTimeout: globalThis.setTimeout.bind(globalThis),
+        requestIdleCallback: (work: () => void) => idle.push(work),
+      };
       pages.preloadWhenIdle(win as unknown as Window);
       vi.advanceTimersByTime(PRELOAD_AFTER_MS - 1);
       expect(idle).toHaveLength(0);

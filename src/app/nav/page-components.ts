@@ -2,10 +2,13 @@ import { Injectable, InjectionToken, inject, type Type } from '@angular/core';
 import type { PageLoader } from './page-loaders';
 
 /** How each built page is fetched; `app.config.ts` binds the app's table, tests their own. */
-export const PAGE_LOADER_TABLE = new InjectionToken<Readonly<Record<string, PageLoader | undefined>>>('PAGE_LOADER_TABLE', {
-  providedIn: 'root',
-  factory: () => ({}),
-});
+export const PAGE_LOADER_TABLE = new InjectionToken<Readonly<Record<string, PageLoader | undefined>>>(
+  'PAGE_LOADER_TABLE',
+  {
+    providedIn: 'root',
+    factory: () => ({}),
+  },
+);
 
 /** Fetches page components by page name, each once; every page is fetched ahead once the app is idle. */
 @Injectable({ providedIn: 'root' })

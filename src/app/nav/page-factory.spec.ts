@@ -6,7 +6,11 @@ import { PageFactory } from './page-factory';
 
 const calls: string[] = [];
 
-@Component({ selector: 'page-probe', template: 'deal {{ params["id"] }}, {{ id }}', changeDetection: ChangeDetectionStrategy.OnPush })
+@Component({
+  selector: 'page-probe',
+  template: 'deal {{ params["id"] }}, {{ id }}',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
 class ProbePage implements OnInit, OnDestroy, PageLifecycle {
   readonly params = injectPageParams();
   /** A field named like a parameter keeps its own value. */
@@ -31,14 +35,19 @@ class ProbePage implements OnInit, OnDestroy, PageLifecycle {
 describe('PageFactory', () => {
   beforeEach(() => {
     calls.length = 0;
-    TestBed.configureTestingModule({ providers: [{ provide: PAGE_LOADER_TABLE, useValue: { pt_detail: async () => ProbePage } }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: PAGE_LOADER_TABLE, useValue: { pt_detail: async () => ProbePage } }],
+    });
   });
 
   const delegate = () => TestBed.inject(PageFactory).delegate(TestBed.inject(Injector));
 
   it('creates the named page with its record from construction on, loaded before the first will-enter', async () => {
     const container = document.createElement('div');
-    const host = await delegate().attachViewToDom(container, 'pt_detail', { id: 5 }, ['ion-page', 'ion-page-invisible']);
+    const host = await delegate().attachViewToDom(container, 'pt_detail', { id: 5 }, [
+      'ion-page',
+      'ion-page-invisible',
+    ]);
     expect(host.parentElement).toBe(container);
     expect(host.classList).toContain('ion-page');
     expect(host.textContent).toBe('deal 5, own');

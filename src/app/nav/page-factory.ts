@@ -1,4 +1,12 @@
-import { ApplicationRef, EnvironmentInjector, Injectable, Injector, createComponent, inject, type ComponentRef } from '@angular/core';
+import {
+  ApplicationRef,
+  EnvironmentInjector,
+  Injectable,
+  Injector,
+  createComponent,
+  inject,
+  type ComponentRef,
+} from '@angular/core';
 import type { FrameworkDelegate } from '@ionic/core';
 import { PAGE_PARAMS, type PageParams } from '../../providers/core/navigation';
 import { PageComponents } from './page-components';

@@ -73,7 +73,9 @@ export class IonNavStack implements PageStack {
 
   private async refresh(): Promise<void> {
     const length = await this.nav.getLength();
-    const views = (await Promise.all(Array.from({ length }, (_, i) => this.nav.getByIndex(i)))) as (IonView | undefined)[];
+    const views = (await Promise.all(Array.from({ length }, (_, i) => this.nav.getByIndex(i)))) as (
+      IonView | undefined
+    )[];
     const present = views.filter((view): view is IonView => !!view);
     this.elements = present.map((view) => view.element);
     this.list.set(present.map((view) => ({ name: view.component, params: view.params ?? {} })));

@@ -12,10 +12,12 @@ describe('WebAddress', () => {
 
   function setUp(os: 'WAP' | 'ANDROID' = 'WAP', missing: string[] = ['order-list']) {
     TestBed.configureTestingModule({ providers: [fakeProviders.settings({ OS: os })] });
-    TestBed.configureTestingModule({ providers: [
+    TestBed.configureTestingModule({
+      providers: [
         { provide: PAGE_LOADER_TABLE, useValue: loadersExcept(...missing) },
         { provide: ModalController, useValue: {} },
-      ], });
+      ],
+    });
     frame = fakeFrame();
     return TestBed.inject(WebAddress);
   }
@@ -60,11 +62,14 @@ describe('WebAddress', () => {
     expect(entries(tab).map((e) => e.name)).toEqual(names);
   });
 
-  it.each([['#/tab/homes/product'], ['#/tab/nowhere/home'], ['']])('%j shows the home tab at rest', async (fragment) => {
-    await start(fragment);
-    expect(entries(0).map((e) => e.name)).toEqual(['homepage']);
-    expect(location.hash).toBe('#/tab/homes/home');
-  });
+  it.each([['#/tab/homes/product'], ['#/tab/nowhere/home'], ['']])(
+    '%j shows the home tab at rest',
+    async (fragment) => {
+      await start(fragment);
+      expect(entries(0).map((e) => e.name)).toEqual(['homepage']);
+      expect(location.hash).toBe('#/tab/homes/home');
+    },
+  );
 
   it('a link to a page not built yet shows the home tab', async () => {
     await start('#/tab/cantacts/order-list', 'WAP', ['order-list']);
@@ -73,12 +78,14 @@ describe('WebAddress', () => {
     expect(entries(4)).toEqual([]);
   });
 
-  it('keeps the selected tab\'s top page in the address as pages open, close and tabs change', async () => {
+  it("keeps the selected tab's top page in the address as pages open, close and tabs change", async () => {
     await start('#/tab/homes/home');
     const nav = TestBed.inject(NavService);
     await nav.push('pay_success', { categoryId: 'ALIPAY', isStanderCat: 77, isfrom: true });
     TestBed.tick();
-    expect(location.hash).toBe('#/tab/homes/payT/ALIPAY/id/77/orderType/:orderType/rePay/:rePay/initOrderId/:initOrderId');
+    expect(location.hash).toBe(
+      '#/tab/homes/payT/ALIPAY/id/77/orderType/:orderType/rePay/:rePay/initOrderId/:initOrderId',
+    );
     nav.selectTab(4);
     await vi.waitFor(() => expect(entries(4)).toHaveLength(1));
     TestBed.tick();

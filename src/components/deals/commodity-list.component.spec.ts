@@ -43,7 +43,10 @@ describe.each([
   ['CommodityListComponent', CommodityListComponent],
 ] as const)('%s', (_name, component) => {
   it('shows each entry as a card: lazy picture of the first address, name, prices as sent', () => {
-    const { cards, text } = render(component, [deal(), deal({ id: 12, name: '第二件', price: 0.01, originalPrice: 12.5 })]);
+    const { cards, text } = render(component, [
+      deal(),
+      deal({ id: 12, name: '第二件', price: 0.01, originalPrice: 12.5 }),
+    ]);
     expect(cards()).toHaveLength(2);
     const [first, second] = cards();
     const picture = first.querySelector('img.deal-pic')!;

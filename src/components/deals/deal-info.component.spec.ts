@@ -54,7 +54,11 @@ describe('DealInfoComponent', () => {
     ['CR LF pairs as line breaks', '先付定金\r\n再付尾款\r\n', '先付定金<br>再付尾款<br>'],
     ['a lone LF left as it is', '先付定金\n再付尾款', '先付定金\n再付尾款'],
     ['its formatting kept', '<font color="red">限购</font>2件', '<font color="red">限购</font>2件'],
-    ['scripts and event handlers removed', '<span onclick="alert(1)">自提</span><script>alert(2)</script>', '<span>自提</span>'],
+    [
+      'scripts and event handlers removed',
+      '<span onclick="alert(1)">自提</span><script>alert(2)</script>',
+      '<span>自提</span>',
+    ],
   ])('the notice is rich text: %s', (_, warnMsg, html) => {
     const { notice } = render(true, warnMsg);
     expect(notice?.querySelector('.rich-text')?.innerHTML).toBe(html);

@@ -4,7 +4,10 @@ import { RichTextComponent } from '../rich-text.component';
 import { listOf } from '../../providers/core/page-routines';
 
 /** The deal fields the info block shows. */
-export type DealInfo = Pick<GroupBuyingDeal, 'name' | 'itemCode' | 'price' | 'originalPrice' | 'awardPoint' | 'restInventory' | 'tags' | 'warnMsg'>;
+export type DealInfo = Pick<
+  GroupBuyingDeal,
+  'name' | 'itemCode' | 'price' | 'originalPrice' | 'awardPoint' | 'restInventory' | 'tags' | 'warnMsg'
+>;
 
 /**
  * The deal pages' info block: heading, goods code, prices with points and stock, the service tags

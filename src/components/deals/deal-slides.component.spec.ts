@@ -18,7 +18,9 @@ describe('DealSlidesComponent', () => {
   it('turns the projected slides into a slides control that reports each slide change', async () => {
     const fixture = TestBed.createComponent(Host);
     fixture.detectChanges();
-    const control = (fixture.nativeElement as HTMLElement).querySelector('.swiper') as HTMLElement & { swiper?: { slideNext(): void; slidePrev(): void } };
+    const control = (fixture.nativeElement as HTMLElement).querySelector('.swiper') as HTMLElement & {
+      swiper?: { slideNext(): void; slidePrev(): void };
+    };
     await vi.waitFor(() => expect(control.swiper).toBeDefined());
     expect([...control.querySelectorAll('.swiper-slide')].map((s) => s.textContent)).toEqual(['a', 'b']);
     control.swiper?.slideNext();
@@ -29,7 +31,9 @@ describe('DealSlidesComponent', () => {
   it('stops the control when it leaves the screen', async () => {
     const fixture = TestBed.createComponent(Host);
     fixture.detectChanges();
-    const control = (fixture.nativeElement as HTMLElement).querySelector('.swiper') as HTMLElement & { swiper?: { destroyed: boolean } };
+    const control = (fixture.nativeElement as HTMLElement).querySelector('.swiper') as HTMLElement & {
+      swiper?: { destroyed: boolean };
+    };
     await vi.waitFor(() => expect(control.swiper).toBeDefined());
     const slider = control.swiper;
     fixture.destroy();

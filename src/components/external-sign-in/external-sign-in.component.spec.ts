@@ -18,7 +18,11 @@ describe('ExternalSignInComponent', () => {
     const element: HTMLElement = fixture.nativeElement;
     const buttons = [...element.querySelectorAll('button')];
     buttons.forEach((button) => button.click());
-    return { heading: element.querySelector('h2')?.textContent, labels: buttons.map((b) => b.textContent!.trim()), chosen };
+    return {
+      heading: element.querySelector('h2')?.textContent,
+      labels: buttons.map((b) => b.textContent!.trim()),
+      chosen,
+    };
   }
 
   it.each([

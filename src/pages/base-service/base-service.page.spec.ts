@@ -9,7 +9,14 @@ function render(params: Record<string, unknown>) {
   const fixture = TestBed.createComponent(BaseServicePage);
   fixture.detectChanges();
   const root = fixture.nativeElement as HTMLElement;
-  return { nav, root, tags: () => [...root.querySelectorAll('.services__tag')].map((li) => [...li.querySelectorAll('p')].map((p) => p.textContent).join(' ')) };
+  return {
+    nav,
+    root,
+    tags: () =>
+      [...root.querySelectorAll('.services__tag')].map((li) =>
+        [...li.querySelectorAll('p')].map((p) => p.textContent).join(' '),
+      ),
+  };
 }
 
 describe('BaseServicePage', () => {

@@ -50,14 +50,17 @@ describe('FirstInPage', () => {
   const picture = () => (fixture.nativeElement as HTMLElement).querySelector('img')?.getAttribute('src');
   const pictures = [{ picUrl: '/p/1.jpg' }, { picUrl: '/p/2.jpg' }];
 
-  it.each([[undefined], ['update'], ['false'], ['']])('with "isFirstIn" %j asks for the start-up picture and stores "true"', async (stored) => {
-    await enter(stored);
-    expect(api.getLeaderImgM).toHaveBeenCalledOnce();
-    expect(api.getLeaderImgM2).not.toHaveBeenCalled();
-    expect(localStorage.getItem('isFirstIn')).toBe('true');
-    expect(picture()).toBe('assets/imgs/spalsh.jpg');
-    expect(text()).toBe('跳过(5)');
-  });
+  it.each([[undefined], ['update'], ['false'], ['']])(
+    'with "isFirstIn" %j asks for the start-up picture and stores "true"',
+    async (stored) => {
+      await enter(stored);
+      expect(api.getLeaderImgM).toHaveBeenCalledOnce();
+      expect(api.getLeaderImgM2).not.toHaveBeenCalled();
+      expect(localStorage.getItem('isFirstIn')).toBe('true');
+      expect(picture()).toBe('assets/imgs/spalsh.jpg');
+      expect(text()).toBe('跳过(5)');
+    },
+  );
 
   it('shows the first start-up picture, counts down from the answer and hands over to the frame once', async () => {
     await enter();
@@ -86,7 +89,9 @@ describe('FirstInPage', () => {
     await reply({ code: '06', msg: '欢迎', data: pictures });
     const slideImages = [...(fixture.nativeElement as HTMLElement).querySelectorAll('swiper-slide img')];
     expect(slideImages.map((img) => img.getAttribute('src'))).toEqual(['/p/1.jpg', '/p/2.jpg']);
-    expect(slides.start).toHaveBeenCalledExactlyOnceWith((fixture.nativeElement as HTMLElement).querySelector('swiper-container'));
+    expect(slides.start).toHaveBeenCalledExactlyOnceWith(
+      (fixture.nativeElement as HTMLElement).querySelector('swiper-container'),
+    );
     await vi.advanceTimersByTimeAsync(5000);
     expect(nav.setRoot).toHaveBeenCalledExactlyOnceWith('tabs', {});
   });

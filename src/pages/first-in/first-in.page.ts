@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, effect, inject, signal, viewChild, type ElementRef, type WritableSignal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  effect,
+  inject,
+  signal,
+  viewChild,
+  type ElementRef,
+  type WritableSignal,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Navigation, type PageLifecycle } from '../../providers/core/navigation';
 import { MemberProvider } from '../../providers/core/member.provider';
@@ -36,7 +46,8 @@ export class FirstInPage implements PageLifecycle {
     effect(() => {
       const element = this.slidesElement();
       // Without the slides library (lost connection) the first picture still shows.
-      if (element) this.slides.start(element.nativeElement).catch((error: unknown) => console.warn('slides not started', error));
+      if (element)
+        this.slides.start(element.nativeElement).catch((error: unknown) => console.warn('slides not started', error));
     });
   }
 

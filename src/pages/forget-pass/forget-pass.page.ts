@@ -67,7 +67,11 @@ export class ForgetPassPage {
         void this.toast.show(message);
         return;
       }
-      const reply = await this.api.setPassWord(trimmed(this.phoneNumber()), trimmed(this.password()), this.veriyCode()!);
+      const reply = await this.api.setPassWord(
+        trimmed(this.phoneNumber()),
+        trimmed(this.password()),
+        this.veriyCode()!,
+      );
       this.responses.handle(reply, () => {
         void this.toast.show(PASSWORD_CHANGED);
         void this.nav.push('login', { id: this.id });

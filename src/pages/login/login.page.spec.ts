@@ -4,7 +4,15 @@ import { AppConfig } from '../../providers/core/app-config';
 import { HttpProvider, type HttpReply, type JsonBody } from '../../providers/core/http.provider';
 import { MemberProvider } from '../../providers/core/member.provider';
 import { WECHAT_STATE_KEY } from '../../providers/wechat/wechat-redirect.provider';
-import { ok, pending, refused, settle, signInFakes, signInProviders, type SignInFakes } from '../../testing/sign-in-fakes';
+import {
+  ok,
+  pending,
+  refused,
+  settle,
+  signInFakes,
+  signInProviders,
+  type SignInFakes,
+} from '../../testing/sign-in-fakes';
 
 describe('LoginPage', () => {
   let fakes: SignInFakes;
@@ -54,7 +62,9 @@ describe('LoginPage', () => {
     expect(page.is_show()).toBe('isShowNo');
     expect(page.img_url()).toBe('data:image/jpeg;base64,QUJD');
     fixture.detectChanges();
-    expect(fixture.nativeElement.querySelector('[data-testid="captcha-row"] img').getAttribute('src')).toBe('data:image/jpeg;base64,QUJD');
+    expect(fixture.nativeElement.querySelector('[data-testid="captcha-row"] img').getAttribute('src')).toBe(
+      'data:image/jpeg;base64,QUJD',
+    );
 
     page.verCode.set(' x7k9 ');
     fakes.api.login.mockResolvedValueOnce(ok({ cusSession: 'S9', memberId: 9 }));
@@ -145,12 +155,15 @@ describe('LoginPage', () => {
       ['1', 'binding'],
       [undefined, 'nothing'],
     ])('WeChat type %j: %s', async (kind, outcome) => {
-      fakes.api.wechatLogin.mockResolvedValueOnce(ok({ type: kind, cusSession: 'W', memberId: 5, openId: 'O1', unionId: 'U1' }));
+      fakes.api.wechatLogin.mockResolvedValueOnce(
+        ok({ type: kind, cusSession: 'W', memberId: 5, openId: 'O1', unionId: 'U1' }),
+      );
       const { page } = open({ id: '5_17_903' });
       await page.getWechatLoginInfor('C');
       await settle();
       const pushes = fakes.nav.push.mock.calls;
-      if (outcome === 'signed in') expect(pushes).toEqual([['orderShare', { id: '5', goodsId: '17', initId: '903', tpre: 10 }]]);
+      if (outcome === 'signed in')
+        expect(pushes).toEqual([['orderShare', { id: '5', goodsId: '17', initId: '903', tpre: 10 }]]);
       if (outcome === 'binding') expect(pushes).toEqual([['register', { opId: 'O1', unionId: 'U1', id: '5_17_903' }]]);
       if (outcome === 'nothing') expect(pushes).toEqual([]);
       expect(fakes.loading.indicator.dismiss).toHaveBeenCalled();
@@ -189,7 +202,11 @@ describe('LoginPage', () => {
       get: vi.fn(async () => answers.shift()!),
     };
     TestBed.configureTestingModule({
-      providers: [...signInProviders(fakes), { provide: MemberProvider, useClass: MemberProvider }, { provide: HttpProvider, useValue: http }],
+      providers: [
+        ...signInProviders(fakes),
+        { provide: MemberProvider, useClass: MemberProvider },
+        { provide: HttpProvider, useValue: http },
+      ],
     });
     const page = TestBed.createComponent(LoginPage).componentInstance;
     type(page, ' 13812345678  ', ' p@ss word ');

@@ -33,7 +33,18 @@ const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInput, IonButton, ExternalSignInComponent],
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonInput,
+    IonButton,
+    ExternalSignInComponent,
+  ],
 })
 export class LoginPage implements OnInit {
   private readonly api = inject(MemberProvider);
@@ -119,8 +130,10 @@ export class LoginPage implements OnInit {
   async getWechatLoginInfor(code: string | null): Promise<void> {
     const reply = await this.loading.during(() => this.api.wechatLogin(code));
     this.responses.handle(reply, (result) => {
-      this.signIn.afterExternalSignIn(result, this.id, () =>
-        void this.nav.push('register', { opId: result.openId, unionId: result.unionId, id: this.id }),
+      this.signIn.afterExternalSignIn(
+        result,
+        this.id,
+        () => void this.nav.push('register', { opId: result.openId, unionId: result.unionId, id: this.id }),
       );
     });
   }
@@ -135,7 +148,11 @@ export class LoginPage implements OnInit {
   async getWeiboLoginInfor(accessToken: string, uid: string): Promise<void> {
     const reply = await this.loading.during(() => this.api.weiboLogin(accessToken, uid));
     this.responses.handle(reply, (result) => {
-      this.signIn.afterExternalSignIn(result, this.id, () => void this.nav.push('register', { uid: result.uid, id: this.id }));
+      this.signIn.afterExternalSignIn(
+        result,
+        this.id,
+        () => void this.nav.push('register', { uid: result.uid, id: this.id }),
+      );
     });
   }
 

@@ -88,7 +88,10 @@ describe('OrderSharePage', () => {
     loading = loadingFake();
     location = {
       getLocation: vi.fn(async (_form: string, _next: (lat: number, lon: number) => void) => undefined),
-      refreshDistanceList: vi.fn(async (_lat: number, _lon: number, _list: unknown[], _options: object): Promise<unknown[] | undefined> => undefined),
+      refreshDistanceList: vi.fn(
+        async (_lat: number, _lon: number, _list: unknown[], _options: object): Promise<unknown[] | undefined> =>
+          undefined,
+      ),
     };
     TestBed.configureTestingModule({
       providers: [
@@ -206,7 +209,11 @@ describe('OrderSharePage', () => {
     nav.openSheet.mockResolvedValueOnce({ count: 1, groupbuyingId: 12, goodsId: 35 });
     joinButton()?.click();
     await settle();
-    expect(nav.openSheet).toHaveBeenLastCalledWith('ptsettle', expect.objectContaining({ initOrderId: '56' }), RIGHT_SHEET);
+    expect(nav.openSheet).toHaveBeenLastCalledWith(
+      'ptsettle',
+      expect.objectContaining({ initOrderId: '56' }),
+      RIGHT_SHEET,
+    );
   });
 
   describe('join road', () => {
@@ -230,7 +237,15 @@ describe('OrderSharePage', () => {
         ['ptSures', { id: 12, goodsId: 35, productId: 77, limitCount: 2 }, RIGHT_SHEET],
         [
           'ptsettle',
-          { count: 1, groupbuyingId: 12, goodsId: 36, initOrderId: '56', isShow: true, canIssuedInvoice: false, modPayment: 3 },
+          {
+            count: 1,
+            groupbuyingId: 12,
+            goodsId: 36,
+            initOrderId: '56',
+            isShow: true,
+            canIssuedInvoice: false,
+            modPayment: 3,
+          },
           RIGHT_SHEET,
         ],
       ]);

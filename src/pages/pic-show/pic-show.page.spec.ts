@@ -9,7 +9,11 @@ describe('PicShowPage', () => {
     const nav = navFake();
     const backButton = { registerBackButtonAction: vi.fn() };
     TestBed.configureTestingModule({
-      providers: [fakeProviders.nav(nav), { provide: BackButtonService, useValue: backButton }, { provide: PAGE_PARAMS, useValue: params }],
+      providers: [
+        fakeProviders.nav(nav),
+        { provide: BackButtonService, useValue: backButton },
+        { provide: PAGE_PARAMS, useValue: params },
+      ],
     });
     const fixture = TestBed.createComponent(PicShowPage);
     fixture.detectChanges();

@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, input, output, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
 
 /** The control bar hides itself after this long without a touch. */
 export const CONTROLS_HIDE_MS = 5000;
@@ -33,7 +43,9 @@ export class DealVideoComponent {
 
   play(): void {
     // A browser may refuse to play (no gesture, unsupported source); the poster then stays.
-    this.video().nativeElement.play()?.catch(() => undefined);
+    this.video()
+      .nativeElement.play()
+      ?.catch(() => undefined);
   }
 
   pause(): void {

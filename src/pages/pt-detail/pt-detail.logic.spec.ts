@@ -1,5 +1,13 @@
 import { AppConstants } from '../../providers/core/app-constants';
-import { buyButtonFor, commentStars, commentsHeader, dealTimeText, historyText, recordBrowsing, splitDealId } from './pt-detail.logic';
+import {
+  buyButtonFor,
+  commentStars,
+  commentsHeader,
+  dealTimeText,
+  historyText,
+  recordBrowsing,
+  splitDealId,
+} from './pt-detail.logic';
 
 const deal = { id: 123, goodsId: 31, productId: 77, price: 9.9, originalPrice: 59, subscription: 10 };
 

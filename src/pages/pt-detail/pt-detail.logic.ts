@@ -1,5 +1,11 @@
 import { AppConstants } from '../../providers/core/app-constants';
-import { buyAloneRoad, groupRoad, type BuyingRoad, type RoadDeal, type RoadId } from '../../providers/deals/buying-roads';
+import {
+  buyAloneRoad,
+  groupRoad,
+  type BuyingRoad,
+  type RoadDeal,
+  type RoadId,
+} from '../../providers/deals/buying-roads';
 import { IsNum } from '../../providers/core/page-routines';
 
 /** The fields of a deal the footer reads. */
@@ -35,7 +41,10 @@ export function recordBrowsing(groupId: RoadId, storage: Storage = localStorage)
   // The history page hands these ids to the back end; a link's junk must not spoil the whole list.
   if (!IsNum(groupId)) return false;
   try {
-    storage.setItem(AppConstants.HISTORYOFPRODUCTSTRING, historyText(storage.getItem(AppConstants.HISTORYOFPRODUCTSTRING), groupId));
+    storage.setItem(
+      AppConstants.HISTORYOFPRODUCTSTRING,
+      historyText(storage.getItem(AppConstants.HISTORYOFPRODUCTSTRING), groupId),
+    );
     return true;
   } catch {
     return false;
@@ -87,7 +96,8 @@ export function commentsHeader(count: number): string {
 
 /** Five stars, the first `starts` filled; undefined for a rating outside 1 to 5 (then neither name nor stars show). */
 export function commentStars(starts: unknown): boolean[] | undefined {
-  const rating = typeof starts === 'number' || (typeof starts === 'string' && starts.trim() !== '') ? Number(starts) : NaN;
+  const rating =
+    typeof starts === 'number' || (typeof starts === 'string' && starts.trim() !== '') ? Number(starts) : NaN;
   if (!Number.isInteger(rating) || rating < 1 || rating > 5) return undefined;
   return [1, 2, 3, 4, 5].map((n) => n <= rating);
 }

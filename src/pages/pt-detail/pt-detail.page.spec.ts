@@ -53,7 +53,14 @@ function dealRecord(overrides: Partial<GroupBuyingDeal> = {}): GroupBuyingDeal {
     platformStatement: '',
     manufacturingTechniqueDetail: '',
     mobileDetail: '<p>详情</p>',
-    merchantBaseInfo: { id: 9, name: '木作小店', fullAddress: '长安街1号', contact: '010-12345678', longitude: 116.404, latitude: 39.915 },
+    merchantBaseInfo: {
+      id: 9,
+      name: '木作小店',
+      fullAddress: '长安街1号',
+      contact: '010-12345678',
+      longitude: 116.404,
+      latitude: 39.915,
+    },
     ...overrides,
   };
 }
@@ -96,7 +103,14 @@ interface Setup {
   sheetResults?: unknown[];
 }
 
-async function setUp({ params = { id: '123_456' }, deal, api: apiOverrides = {}, os = 'ANDROID', userAgent, sheetResults = [] }: Setup = {}) {
+async function setUp({
+  params = { id: '123_456' },
+  deal,
+  api: apiOverrides = {},
+  os = 'ANDROID',
+  userAgent,
+  sheetResults = [],
+}: Setup = {}) {
   if (userAgent) vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(userAgent);
   const api = { ...apiFake(deal), ...apiOverrides };
   const nav = navFake();
@@ -133,9 +147,11 @@ async function settle(fixture: ComponentFixture<unknown>) {
   fixture.detectChanges();
 }
 
-const text = (root: HTMLElement, selector: string) => root.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim();
+const text = (root: HTMLElement, selector: string) =>
+  root.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim();
 /** The texts of an element's parts, as they stand on the screen side by side. */
-const parts = (root: HTMLElement, selector: string) => [...(root.querySelector(selector)?.children ?? [])].map((part) => part.textContent);
+const parts = (root: HTMLElement, selector: string) =>
+  [...(root.querySelector(selector)?.children ?? [])].map((part) => part.textContent);
 const click = async (fixture: ComponentFixture<unknown>, selector: string) => {
   ((fixture.nativeElement as HTMLElement).querySelector(selector) as HTMLElement).click();
   await settle(fixture);
@@ -213,15 +229,30 @@ describe('PtDetailPage', () => {
     const order = { categoryId: 'WECHAT_PAY', orderNum: 'N9', isStanderCat: 901, initOrderId: 555 };
 
     it.each([
-      [1, ['￥1299', '单独购买'], ['buy_sure', 'settlement'], 'pay_success', { categoryId: 'WECHAT_PAY', orderNum: 'N9', isStanderCat: 901, orderType: '1', isfrom: true }],
-      [3, ['￥100', '支付定金'], ['ptSures', 'ptsettle'], 'pay_success', { categoryId: 'WECHAT_PAY', orderNum: 'N9', isStanderCat: 901, initOrderId: 555, orderType: '2', isfrom: true }],
+      [
+        1,
+        ['￥1299', '单独购买'],
+        ['buy_sure', 'settlement'],
+        'pay_success',
+        { categoryId: 'WECHAT_PAY', orderNum: 'N9', isStanderCat: 901, orderType: '1', isfrom: true },
+      ],
+      [
+        3,
+        ['￥100', '支付定金'],
+        ['ptSures', 'ptsettle'],
+        'pay_success',
+        { categoryId: 'WECHAT_PAY', orderNum: 'N9', isStanderCat: 901, initOrderId: 555, orderType: '2', isfrom: true },
+      ],
       [2, ['￥999', '0元预约'], ['ptSures', 'ptsettle'], 'order-info', { id: 901, isfrom: true, type: 2 }],
     ] as const)('modPayment %s: %j walks %j and ends on %s', async (modPayment, label, sheets, page, record) => {
       const { fixture, root, nav } = await setUp({ deal: dealRecord({ modPayment }), sheetResults: [choice, order] });
       expect(parts(root, '[data-testid="buy"]')).toEqual(label);
       await click(fixture, '[data-testid="buy"]');
       expect(nav.openSheet.mock.calls.map((call) => (call as unknown[])[0])).toEqual(sheets);
-      expect((nav.openSheet.mock.calls[0] as unknown[]).slice(1)).toEqual([{ id: 123, goodsId: 31, productId: 77, limitCount: 2 }, RIGHT_SHEET]);
+      expect((nav.openSheet.mock.calls[0] as unknown[]).slice(1)).toEqual([
+        { id: 123, goodsId: 31, productId: 77, limitCount: 2 },
+        RIGHT_SHEET,
+      ]);
       expect(nav.push).toHaveBeenCalledWith(page, record);
     });
 
@@ -273,7 +304,16 @@ describe('PtDetailPage', () => {
       const { fixture, root, nav } = await setUp({ deal: dealRecord({ modPayment: 3 }) });
       TestBed.inject(Events).publish('changeStylePinT', {
         specificationVals: 2,
-        goods: { id: 32, price: 888, originalPrice: 1111, awardPoint: 0, restInventory: 1, pics: [], parameters: [], itemCode: 'ZT-002' },
+        goods: {
+          id: 32,
+          price: 888,
+          originalPrice: 1111,
+          awardPoint: 0,
+          restInventory: 1,
+          pics: [],
+          parameters: [],
+          itemCode: 'ZT-002',
+        },
       });
       await settle(fixture);
       expect(text(root, '.deal-info__price')).toBe('￥888');
@@ -300,7 +340,9 @@ describe('PtDetailPage', () => {
 
     it('a second tap while the answer is out sends nothing more', async () => {
       let answer: (reply: Reply) => void = () => undefined;
-      const { fixture, api } = await setUp({ api: { getProductEnshrine: vi.fn(() => new Promise<Reply>((resolve) => (answer = resolve))) } });
+      const { fixture, api } = await setUp({
+        api: { getProductEnshrine: vi.fn(() => new Promise<Reply>((resolve) => (answer = resolve))) },
+      });
       await click(fixture, '.pt-detail__collect');
       await click(fixture, '.pt-detail__collect');
       expect(api['getProductEnshrine']).toHaveBeenCalledTimes(1);
@@ -353,7 +395,9 @@ describe('PtDetailPage', () => {
     });
 
     it('a deal with a video and three pictures shows four slides, the video first', async () => {
-      const { root } = await setUp({ deal: dealRecord({ videoUrl: 'https://cdn.example/v.mp4', videoMainPicUrl: 'https://cdn.example/p.jpg' }) });
+      const { root } = await setUp({
+        deal: dealRecord({ videoUrl: 'https://cdn.example/v.mp4', videoMainPicUrl: 'https://cdn.example/p.jpg' }),
+      });
       const slides = root.querySelectorAll('app-deal-slides .swiper-slide');
       expect(slides).toHaveLength(4);
       expect(slides[0].querySelector('app-deal-video')).not.toBeNull();
@@ -371,7 +415,9 @@ describe('PtDetailPage', () => {
     });
 
     it('the notice shows its CR LF lines as lines and its markup as cleaned rich text', async () => {
-      const { root } = await setUp({ deal: dealRecord({ warnMsg: '限购2件\r\n<b onclick="alert(1)">自提</b><script>alert(2)</script>' }) });
+      const { root } = await setUp({
+        deal: dealRecord({ warnMsg: '限购2件\r\n<b onclick="alert(1)">自提</b><script>alert(2)</script>' }),
+      });
       const notice = root.querySelector('[data-testid="notice"]') as HTMLElement;
       expect(notice.querySelectorAll('br')).toHaveLength(1);
       expect(notice.querySelector('b')?.textContent).toBe('自提');
@@ -380,11 +426,13 @@ describe('PtDetailPage', () => {
       expect(notice.textContent).toBe('限购2件自提');
     });
 
-    it('the shop\'s telephone is a tel: link; a contact with other characters is plain text', async () => {
+    it("the shop's telephone is a tel: link; a contact with other characters is plain text", async () => {
       const { root } = await setUp();
       expect(root.querySelector('.shop-card__contact')?.getAttribute('href')).toBe('tel:010-12345678');
       TestBed.resetTestingModule();
-      const other = await setUp({ deal: dealRecord({ merchantBaseInfo: { ...dealRecord().merchantBaseInfo, contact: 'javascript:alert(1)' } }) });
+      const other = await setUp({
+        deal: dealRecord({ merchantBaseInfo: { ...dealRecord().merchantBaseInfo, contact: 'javascript:alert(1)' } }),
+      });
       expect(other.root.querySelector('.shop-card__contact')?.hasAttribute('href')).toBe(false);
     });
 
@@ -421,9 +469,24 @@ describe('PtDetailPage', () => {
       ['"查看更多>>"', '.pt-detail__more', 'push', ['evaluate-list', { id: '123' }]],
       ['a comment', '[data-testid="comment"]', 'push', ['evaluate-list', { id: '123' }]],
       ['"留言"', '.pt-detail__messages', 'push', ['mcli', { msid: '123' }]],
-      ['the tags row', '[data-testid="tags-row"]', 'openSheet', ['services', { data: [{ name: '正品保证', description: '假一赔十' }] }, RIGHT_SHEET]],
-      ['the code block', '[data-testid="code-block"]', 'openSheet', ['services', { data: [{ name: '正品保证', description: '假一赔十' }] }, RIGHT_SHEET]],
-      ['the price block', '[data-testid="price-block"]', 'openSheet', ['services', { data: [{ name: '正品保证', description: '假一赔十' }] }, RIGHT_SHEET]],
+      [
+        'the tags row',
+        '[data-testid="tags-row"]',
+        'openSheet',
+        ['services', { data: [{ name: '正品保证', description: '假一赔十' }] }, RIGHT_SHEET],
+      ],
+      [
+        'the code block',
+        '[data-testid="code-block"]',
+        'openSheet',
+        ['services', { data: [{ name: '正品保证', description: '假一赔十' }] }, RIGHT_SHEET],
+      ],
+      [
+        'the price block',
+        '[data-testid="price-block"]',
+        'openSheet',
+        ['services', { data: [{ name: '正品保证', description: '假一赔十' }] }, RIGHT_SHEET],
+      ],
     ] as const)('%s opens what it names', async (_, selector, operation, args) => {
       const { fixture, nav } = await setUp();
       await click(fixture, selector);
@@ -451,7 +514,10 @@ describe('PtDetailPage', () => {
   });
 
   describe('video', () => {
-    const withVideo = dealRecord({ videoUrl: 'https://cdn.example/v.mp4', videoMainPicUrl: 'https://cdn.example/p.jpg' });
+    const withVideo = dealRecord({
+      videoUrl: 'https://cdn.example/v.mp4',
+      videoMainPicUrl: 'https://cdn.example/p.jpg',
+    });
     let play: ReturnType<typeof vi.spyOn>;
     let pause: ReturnType<typeof vi.spyOn>;
     beforeEach(() => {
@@ -459,7 +525,9 @@ describe('PtDetailPage', () => {
       pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
     });
     const slideTo = async (fixture: ComponentFixture<unknown>, index: number) => {
-      (fixture.debugElement.query(By.directive(DealSlidesComponent)).componentInstance as DealSlidesComponent).slideChange.emit(index);
+      (
+        fixture.debugElement.query(By.directive(DealSlidesComponent)).componentInstance as DealSlidesComponent
+      ).slideChange.emit(index);
       await settle(fixture);
     };
     const cover = (root: HTMLElement) => root.querySelector('[aria-label="播放视频"]') as HTMLElement | null;

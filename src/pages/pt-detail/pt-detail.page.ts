@@ -42,7 +42,15 @@ import type { Comment, GroupBuyingDeal, OpenGroup } from '../../providers/record
 import { ResponseHandlerProvider, codeText } from '../../providers/core/response-handler.provider';
 import { ToastProvider } from '../../providers/core/toast.provider';
 import { DealVideoComponent } from './deal-video.component';
-import { buyButtonFor, commentStars, commentsHeader, dealTimeText, recordBrowsing, splitDealId, type BuyButton } from './pt-detail.logic';
+import {
+  buyButtonFor,
+  commentStars,
+  commentsHeader,
+  dealTimeText,
+  recordBrowsing,
+  splitDealId,
+  type BuyButton,
+} from './pt-detail.logic';
 
 /** The deal as the page keeps it: the style events also write the buy-alone price into it. */
 type KeptDeal = GroupBuyingDeal & { solePrice?: number };

@@ -2,7 +2,15 @@ import { TestBed } from '@angular/core/testing';
 import { RegisterPage } from './register.page';
 import { AppConfig } from '../../providers/core/app-config';
 import { WECHAT_STATE_KEY } from '../../providers/wechat/wechat-redirect.provider';
-import { ok, pending, refused, settle, signInFakes, signInProviders, type SignInFakes } from '../../testing/sign-in-fakes';
+import {
+  ok,
+  pending,
+  refused,
+  settle,
+  signInFakes,
+  signInProviders,
+  type SignInFakes,
+} from '../../testing/sign-in-fakes';
 
 describe('RegisterPage', () => {
   let fakes: SignInFakes;
@@ -51,17 +59,20 @@ describe('RegisterPage', () => {
     [{}, 'getRegisterCode'],
     [{ opId: 'O1' }, 'getReleatrRegisterCode'],
     [{ uid: 'W1' }, 'getReleatrRegisterCode'],
-  ] as const)('opened with %j asks %s for the code with the trimmed number, then counts down', async (params, operation) => {
-    vi.useFakeTimers();
-    const { page, fixture } = open(params);
-    page.phoneNumber.set(' 13812345678 ');
-    await page.getSignNumber();
-    expect(fakes.api[operation]).toHaveBeenCalledWith('13812345678');
-    expect(fakes.toast.show).toHaveBeenCalledWith('获取成功');
-    fixture.detectChanges();
-    const button: HTMLButtonElement = fixture.nativeElement.querySelector('.sign-in-code');
-    expect([button.textContent!.trim(), button.disabled]).toEqual(['60重新发送', true]);
-  });
+  ] as const)(
+    'opened with %j asks %s for the code with the trimmed number, then counts down',
+    async (params, operation) => {
+      vi.useFakeTimers();
+      const { page, fixture } = open(params);
+      page.phoneNumber.set(' 13812345678 ');
+      await page.getSignNumber();
+      expect(fakes.api[operation]).toHaveBeenCalledWith('13812345678');
+      expect(fakes.toast.show).toHaveBeenCalledWith('获取成功');
+      fixture.detectChanges();
+      const button: HTMLButtonElement = fixture.nativeElement.querySelector('.sign-in-code');
+      expect([button.textContent!.trim(), button.disabled]).toEqual(['60重新发送', true]);
+    },
+  );
 
   it('asks for no code with a bad number', async () => {
     const { page } = open();
@@ -91,17 +102,35 @@ describe('RegisterPage', () => {
     page.veriyCode.set('2468');
     await page.register();
     expect(fakes.api.reCodeVailyMethod).toHaveBeenCalledWith('2468', '13812345678');
-    expect(fakes.nav.push).toHaveBeenCalledWith('setPass', { phoneNumber: ' 13812345678', veriyCode: '2468', type: 1, id: '1024' });
+    expect(fakes.nav.push).toHaveBeenCalledWith('setPass', {
+      phoneNumber: ' 13812345678',
+      veriyCode: '2468',
+      type: 1,
+      id: '1024',
+    });
     expect(fakes.loading.indicator.dismiss).toHaveBeenCalled();
   });
 
   it.each([
     // params, check operation and arguments, reply type, set-password record (undefined: signed in)
-    [{ opId: 'O1', unionId: 'U1', id: '9' }, ['weChatCodeVailyMethod', '2468', '13812345678', 'O1', 'U1'], '1',
-      { phoneNumber: '13812345678', veriyCode: '2468', type: 1, openId: 'O1', id: '9', unionId: 'U1' }],
-    [{ opId: 'O1', unionId: 'U1', id: '9' }, ['weChatCodeVailyMethod', '2468', '13812345678', 'O1', 'U1'], 0, undefined],
-    [{ uid: 'W1', id: '9' }, ['weiboCodeVailyMethod', '2468', '13812345678', 'W1'], '2',
-      { phoneNumber: '13812345678', veriyCode: '2468', type: 1, uid: 'W1', id: '9' }],
+    [
+      { opId: 'O1', unionId: 'U1', id: '9' },
+      ['weChatCodeVailyMethod', '2468', '13812345678', 'O1', 'U1'],
+      '1',
+      { phoneNumber: '13812345678', veriyCode: '2468', type: 1, openId: 'O1', id: '9', unionId: 'U1' },
+    ],
+    [
+      { opId: 'O1', unionId: 'U1', id: '9' },
+      ['weChatCodeVailyMethod', '2468', '13812345678', 'O1', 'U1'],
+      0,
+      undefined,
+    ],
+    [
+      { uid: 'W1', id: '9' },
+      ['weiboCodeVailyMethod', '2468', '13812345678', 'W1'],
+      '2',
+      { phoneNumber: '13812345678', veriyCode: '2468', type: 1, uid: 'W1', id: '9' },
+    ],
     [{ uid: 'W1', id: '9' }, ['weiboCodeVailyMethod', '2468', '13812345678', 'W1'], '0', undefined],
   ] as const)('binding %j: %j answering type %j', async (params, [operation, ...args], kind, setPass) => {
     fakes.api[operation].mockResolvedValueOnce(ok({ type: kind, cusSession: 'B1', memberId: 12 }));
@@ -193,7 +222,9 @@ describe('RegisterPage', () => {
 
   it('offers "下载APP" in the web build', () => {
     const { fixture } = open();
-    const links = [...fixture.nativeElement.querySelectorAll('.sign-in-links button')].map((b: Element) => b.textContent!.trim());
+    const links = [...fixture.nativeElement.querySelectorAll('.sign-in-links button')].map((b: Element) =>
+      b.textContent!.trim(),
+    );
     expect(links).toEqual(['快速登录', '下载APP']);
   });
 });

@@ -40,7 +40,18 @@ function identity(value: unknown): string | undefined {
   templateUrl: './register.page.html',
   styleUrl: './register.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInput, IonButton, ExternalSignInComponent],
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonInput,
+    IonButton,
+    ExternalSignInComponent,
+  ],
 })
 export class RegisterPage implements OnInit {
   private readonly api = inject(MemberProvider);
@@ -87,7 +98,9 @@ export class RegisterPage implements OnInit {
         return;
       }
       const phone = trimmed(this.phoneNumber());
-      const reply = await this.loading.during(() => (this.mode() === 'plain' ? this.api.getRegisterCode(phone) : this.api.getReleatrRegisterCode(phone)));
+      const reply = await this.loading.during(() =>
+        this.mode() === 'plain' ? this.api.getRegisterCode(phone) : this.api.getReleatrRegisterCode(phone),
+      );
       this.responses.handle(reply, () => {
         void this.toast.show(SMS_SENT);
         this.sms.start();

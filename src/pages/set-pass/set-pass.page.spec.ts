@@ -1,7 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { SetPassPage } from './set-pass.page';
 import { AppConfig } from '../../providers/core/app-config';
-import { ok, pending, refused, settle, signInFakes, signInProviders, type SignInFakes } from '../../testing/sign-in-fakes';
+import {
+  ok,
+  pending,
+  refused,
+  settle,
+  signInFakes,
+  signInProviders,
+  type SignInFakes,
+} from '../../testing/sign-in-fakes';
 
 describe('SetPassPage', () => {
   let fakes: SignInFakes;
@@ -16,20 +24,27 @@ describe('SetPassPage', () => {
     fakes = signInFakes();
   });
 
-  it.each([[undefined], [''], ['abc12'], ['abc 123'], ['密码密码密码']])('password %j: the password message, nothing sent', async (password) => {
-    const page = open(typed);
-    page.passwords.set(password);
-    await page.setPassWord();
-    expect(fakes.toast.show).toHaveBeenCalledWith('密码只允许6-20位英文字母、数字和符号');
-    expect(fakes.api.register).not.toHaveBeenCalled();
-  });
+  it.each([[undefined], [''], ['abc12'], ['abc 123'], ['密码密码密码']])(
+    'password %j: the password message, nothing sent',
+    async (password) => {
+      const page = open(typed);
+      page.passwords.set(password);
+      await page.setPassWord();
+      expect(fakes.toast.show).toHaveBeenCalledWith('密码只允许6-20位英文字母、数字和符号');
+      expect(fakes.api.register).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     // params, kept "rePid", operation and arguments
     [{}, '1024', ['register', '13812345678', 'abc123', '2468', '1024']],
     [{ openId: 'O1', unionId: 'U1' }, null, ['wechaTregister', '13812345678', 'abc123', '2468', null, 'O1', 'U1']],
     [{ uid: 'W1' }, 'undefined', ['weiboTregister', '13812345678', 'abc123', '2468', null, 'W1']],
-    [{ openId: 'O1', unionId: 'U1', uid: 'W1' }, '7', ['wechaTregister', '13812345678', 'abc123', '2468', '7', 'O1', 'U1']],
+    [
+      { openId: 'O1', unionId: 'U1', uid: 'W1' },
+      '7',
+      ['wechaTregister', '13812345678', 'abc123', '2468', '7', 'O1', 'U1'],
+    ],
   ] as const)('road %j with "rePid" %j calls %j', async (identity, kept, [operation, ...args]) => {
     if (kept !== null) localStorage.setItem('rePid', kept);
     const page = open({ ...typed, ...identity });

@@ -60,7 +60,9 @@ export class SetPassPage {
         return;
       }
       if (String(this.params['type']) !== '1') return;
-      const reply = await this.loading.during(() => this.createMember(trimmed(this.phoneNumber), trimmed(this.passwords())));
+      const reply = await this.loading.during(() =>
+        this.createMember(trimmed(this.phoneNumber), trimmed(this.passwords())),
+      );
       this.responses.handle(reply, (result) => {
         if (this.road === 'plain') void this.toast.show(REGISTERED);
         void this.signIn.signedIn(result, this.id);
@@ -71,7 +73,14 @@ export class SetPassPage {
   private createMember(phone: string, password: string) {
     switch (this.road) {
       case 'wechat':
-        return this.api.wechaTregister(phone, password, this.veriyCode, this.parentId, text(this.openId), text(this.unionId));
+        return this.api.wechaTregister(
+          phone,
+          password,
+          this.veriyCode,
+          this.parentId,
+          text(this.openId),
+          text(this.unionId),
+        );
       case 'weibo':
         return this.api.weiboTregister(phone, password, this.veriyCode, this.parentId, text(this.uid));
       default:

@@ -28,7 +28,10 @@ export function openGroupsText(count: unknown): string {
 }
 
 /** What a flash sale shares: its own link, so the shared link opens this page again. */
-export function shareContent(deal: Pick<FlashSaleDeal, 'name' | 'description' | 'pics'>, spikeId: unknown): ShareContent {
+export function shareContent(
+  deal: Pick<FlashSaleDeal, 'name' | 'description' | 'pics'>,
+  spikeId: unknown,
+): ShareContent {
   return {
     title: text(deal.name),
     description: text(deal.description),
@@ -39,7 +42,8 @@ export function shareContent(deal: Pick<FlashSaleDeal, 'name' | 'description' | 
 
 /** The shop's position for the directions link; empty when the record holds none. */
 export function shopUde(shop: Pick<MerchantBaseInfo, 'longitude' | 'latitude'> | null | undefined): string {
-  if (shop?.longitude === undefined || shop.longitude === null || shop.latitude === undefined || shop.latitude === null) return '';
+  if (shop?.longitude === undefined || shop.longitude === null || shop.latitude === undefined || shop.latitude === null)
+    return '';
   const lon = Number(shop.longitude);
   const lat = Number(shop.latitude);
   return Number.isFinite(lon) && Number.isFinite(lat) ? udeOf(lon, lat) : '';

@@ -42,7 +42,14 @@ function flashSale(overrides: Partial<FlashSaleDeal> = {}): FlashSaleDeal {
     platformStatement: '<p>声明</p>',
     manufacturingTechniqueDetail: '<p>工艺</p>',
     mobileDetail: '<p>详情</p>',
-    merchantBaseInfo: { id: 8, name: '木作', fullAddress: '城东路 1 号', contact: '0356-1234567', longitude: 112.8517, latitude: 35.4975 },
+    merchantBaseInfo: {
+      id: 8,
+      name: '木作',
+      fullAddress: '城东路 1 号',
+      contact: '0356-1234567',
+      longitude: 112.8517,
+      latitude: 35.4975,
+    },
     solePrice: 88,
     isSupportSepPurchase: true,
     ...overrides,
@@ -53,7 +60,11 @@ describe('SpikeDetailPage', () => {
   let api: { spikesDetailM: ReturnType<typeof vi.fn>; getGroupOrderlists: ReturnType<typeof vi.fn> };
   let nav: ReturnType<typeof navFake>;
   let loading: ReturnType<typeof loadingFake>;
-  let location: { getLocation: ReturnType<typeof vi.fn>; refreshDistance: ReturnType<typeof vi.fn>; gotoTioLine: ReturnType<typeof vi.fn> };
+  let location: {
+    getLocation: ReturnType<typeof vi.fn>;
+    refreshDistance: ReturnType<typeof vi.fn>;
+    gotoTioLine: ReturnType<typeof vi.fn>;
+  };
   let share: { share: ReturnType<typeof vi.fn>; shareTo: ReturnType<typeof vi.fn> };
   let fixture: ComponentFixture<SpikeDetailPage>;
 
@@ -95,7 +106,9 @@ describe('SpikeDetailPage', () => {
         fakeProviders.toast(),
       ],
     });
-    TestBed.overrideComponent(SpikeDetailPage, { set: { providers: [{ provide: AppShareProvider, useValue: share }] } });
+    TestBed.overrideComponent(SpikeDetailPage, {
+      set: { providers: [{ provide: AppShareProvider, useValue: share }] },
+    });
   });
 
   afterEach(() => AppConfig.setMEMBER_ID(''));
@@ -227,7 +240,17 @@ describe('SpikeDetailPage', () => {
 
   describe('screen', () => {
     it('shows parameters as name：value in their tab', async () => {
-      await open({ spikeId: '55' }, ok(flashSale({ parameters: [{ name: '颜色', val: '白' }, { name: '材质', val: '橡木' }] })));
+      await open(
+        { spikeId: '55' },
+        ok(
+          flashSale({
+            parameters: [
+              { name: '颜色', val: '白' },
+              { name: '材质', val: '橡木' },
+            ],
+          }),
+        ),
+      );
       el().querySelectorAll<HTMLButtonElement>('[role=tab]')[1].click();
       await settle();
       expect([...el().querySelectorAll('.parameter')].map((p) => p.textContent)).toEqual(['颜色：白', '材质：橡木']);
@@ -253,7 +276,16 @@ describe('SpikeDetailPage', () => {
 
     it('lists the open groups of the flash sale, not of a group numbered by the count', async () => {
       api.getGroupOrderlists.mockResolvedValue(
-        ok([{ id: 1, initOrderId: 600, avatarUrl: null, nickName: '阿青', waitingCount: 2, endTime: '2099-01-01 00:00:00' }]),
+        ok([
+          {
+            id: 1,
+            initOrderId: 600,
+            avatarUrl: null,
+            nickName: '阿青',
+            waitingCount: 2,
+            endTime: '2099-01-01 00:00:00',
+          },
+        ]),
       );
       await open({ spikeId: '55' }, ok(flashSale({ inProgressingCount: 3 })));
       el().querySelector<HTMLButtonElement>('.open-groups button')?.click();
@@ -263,7 +295,11 @@ describe('SpikeDetailPage', () => {
       nav.openSheet.mockResolvedValueOnce(undefined);
       el().querySelector<HTMLButtonElement>('.open-group .join')?.click();
       await settle();
-      expect(nav.openSheet).toHaveBeenCalledWith('ptSures', expect.objectContaining({ id: 55, goodsId: 900 }), RIGHT_SHEET);
+      expect(nav.openSheet).toHaveBeenCalledWith(
+        'ptSures',
+        expect.objectContaining({ id: 55, goodsId: 900 }),
+        RIGHT_SHEET,
+      );
     });
 
     it('shares its own link', async () => {

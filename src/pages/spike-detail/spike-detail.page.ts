@@ -20,7 +20,14 @@ import { Navigation, injectPageParams, optionalParam, type PageLifecycle } from 
 import { AppConfig } from '../../providers/core/app-config';
 import { BUILD_SETTINGS } from '../../environments/build-settings.token';
 import { AppShareProvider } from '../../providers/share/app-share.provider';
-import { RIGHT_SHEET, flashSaleRoad, groupRoad, runRoad, type BuyingRoad, type RoadId } from '../../providers/deals/buying-roads';
+import {
+  RIGHT_SHEET,
+  flashSaleRoad,
+  groupRoad,
+  runRoad,
+  type BuyingRoad,
+  type RoadId,
+} from '../../providers/deals/buying-roads';
 import { injectCountdown } from '../../providers/core/countdown';
 import { InFlight } from '../../providers/core/in-flight';
 import { listenToStyleSheets } from '../../providers/deals/deal-style-events';
@@ -37,14 +44,7 @@ import { DealShareRowComponent } from '../../components/deals/deal-share-row.com
 import { DealShopCardComponent } from '../../components/deals/deal-shop-card.component';
 import { RichTextComponent } from '../../components/rich-text.component';
 import { IconComponent } from '../../components/icon.component';
-import {
-  INFO_TABS,
-  openGroupsText,
-  parameterLine,
-  shareContent,
-  shopUde,
-  type InfoTab,
-} from './spike-detail.logic';
+import { INFO_TABS, openGroupsText, parameterLine, shareContent, shopUde, type InfoTab } from './spike-detail.logic';
 
 /** How many open groups the panel lists. */
 const OPEN_GROUPS_PAGE_SIZE = 20;

@@ -47,5 +47,9 @@ export function iosVersionNumber(text: string): number | undefined {
 
 export const APP_INFO = new InjectionToken<AppInfoBridge>('APP_INFO', {
   providedIn: 'root',
-  factory: () => byPlatform<AppInfoBridge>(() => new NativeAppInfo(), () => new WebAppInfo()),
+  factory: () =>
+    byPlatform<AppInfoBridge>(
+      () => new NativeAppInfo(),
+      () => new WebAppInfo(),
+    ),
 });

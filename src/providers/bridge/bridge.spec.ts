@@ -19,9 +19,10 @@ describe('phone-bridge adapters', () => {
   ])('a %s build with native shell %s uses the %s forms', (os, native, form) => {
     TestBed.configureTestingModule({ providers: [fakeProviders.settings({ OS: os })] });
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
-    const expected = form === 'native'
-      ? [NativeStatusBar, NativeSplashScreen, NativeAppInfo]
-      : [WebStatusBar, WebSplashScreen, WebAppInfo];
+    const expected =
+      form === 'native'
+        ? [NativeStatusBar, NativeSplashScreen, NativeAppInfo]
+        : [WebStatusBar, WebSplashScreen, WebAppInfo];
     expect(TestBed.inject(STATUS_BAR)).toBeInstanceOf(expected[0]);
     expect(TestBed.inject(SPLASH_SCREEN)).toBeInstanceOf(expected[1]);
     expect(TestBed.inject(APP_INFO)).toBeInstanceOf(expected[2]);

@@ -61,7 +61,8 @@ const QQ_BROWSER: Record<BrowserShareCommand, number> = {
 export class WebBrowserShare implements BrowserShareBridge {
   constructor(
     private readonly globals: () => BrowserGlobals = () => globalThis as BrowserGlobals,
-    private readonly nav: () => Navigator | undefined = () => (typeof navigator === 'undefined' ? undefined : navigator),
+    private readonly nav: () => Navigator | undefined = () =>
+      typeof navigator === 'undefined' ? undefined : navigator,
   ) {}
 
   share(command: BrowserShareCommand, record: BrowserShareRecord): void {
@@ -69,7 +70,15 @@ export class WebBrowserShare implements BrowserShareBridge {
     const from = record.from ? `@${record.from}` : '';
     try {
       if (ucweb?.startRequest) {
-        ucweb.startRequest('shell.page_share', [record.title, record.desc, record.link, UC_ANDROID[command], '', from, record.icon]);
+        ucweb.startRequest('shell.page_share', [
+          record.title,
+          record.desc,
+          record.link,
+          UC_ANDROID[command],
+          '',
+          from,
+          record.icon,
+        ]);
       } else if (ucbrowser?.web_share) {
         ucbrowser.web_share(record.title, record.desc, record.link, UC_IOS[command], '', from, record.icon);
       } else if (browser?.app?.share) {
@@ -83,7 +92,9 @@ export class WebBrowserShare implements BrowserShareBridge {
           cus_txt: '',
         });
       } else {
-        void this.nav()?.share?.({ title: record.title, text: record.desc, url: record.link }).catch(() => undefined);
+        void this.nav()
+          ?.share?.({ title: record.title, text: record.desc, url: record.link })
+          .catch(() => undefined);
       }
     } catch {
       // A browser panel that refuses the request leaves the page as it was.

@@ -23,7 +23,13 @@ export class NativeFileDownloader implements FileDownloader {
       if (status.url === url) onProgress({ loaded: status.bytes, total: status.contentLength });
     });
     try {
-      const result = await this.fs.downloadFile({ url, path: fileName, directory: Directory.Cache, progress: true, recursive: true });
+      const result = await this.fs.downloadFile({
+        url,
+        path: fileName,
+        directory: Directory.Cache,
+        progress: true,
+        recursive: true,
+      });
       return result.path ?? (await this.fs.getUri({ path: fileName, directory: Directory.Cache })).uri;
     } finally {
       await listener.remove();
@@ -38,8 +44,11 @@ export class WebFileDownloader implements FileDownloader {
   }
 }
 
-
 export const FILE_DOWNLOADER = new InjectionToken<FileDownloader>('FileDownloader', {
   providedIn: 'root',
-  factory: () => byPlatform<FileDownloader>(() => new NativeFileDownloader(), () => new WebFileDownloader()),
+  factory: () =>
+    byPlatform<FileDownloader>(
+      () => new NativeFileDownloader(),
+      () => new WebFileDownloader(),
+    ),
 });

@@ -26,8 +26,11 @@ export class WebFileOpener implements FileOpener {
   }
 }
 
-
 export const FILE_OPENER = new InjectionToken<FileOpener>('FileOpener', {
   providedIn: 'root',
-  factory: () => byPlatform<FileOpener>(() => new NativeFileOpener(), () => new WebFileOpener()),
+  factory: () =>
+    byPlatform<FileOpener>(
+      () => new NativeFileOpener(),
+      () => new WebFileOpener(),
+    ),
 });

@@ -1,8 +1,11 @@
 import { NativeHardwareBackButton } from './hardware-back-button';
 
 describe('NativeHardwareBackButton', () => {
-  it('takes the press over once, above the framework\'s own overlay handling', async () => {
-    const app = { addListener: vi.fn(async () => ({ remove: async () => undefined })), exitApp: vi.fn(async () => undefined) };
+  it("takes the press over once, above the framework's own overlay handling", async () => {
+    const app = {
+      addListener: vi.fn(async () => ({ remove: async () => undefined })),
+      exitApp: vi.fn(async () => undefined),
+    };
     const subscribeWithPriority = vi.fn();
     const button = new NativeHardwareBackButton({ backButton: { subscribeWithPriority } } as never, app as never);
     const first = vi.fn();

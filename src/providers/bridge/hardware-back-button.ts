@@ -40,8 +40,11 @@ export class WebHardwareBackButton implements HardwareBackButton {
   exitApp(): void {}
 }
 
-
 export const HARDWARE_BACK_BUTTON = new InjectionToken<HardwareBackButton>('HardwareBackButton', {
   providedIn: 'root',
-  factory: () => byPlatform<HardwareBackButton>(() => new NativeHardwareBackButton(inject(Platform)), () => new WebHardwareBackButton()),
+  factory: () =>
+    byPlatform<HardwareBackButton>(
+      () => new NativeHardwareBackButton(inject(Platform)),
+      () => new WebHardwareBackButton(),
+    ),
 });

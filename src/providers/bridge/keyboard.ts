@@ -37,8 +37,11 @@ export class WebKeyboard implements KeyboardAdapter {
   async close(): Promise<void> {}
 }
 
-
 export const KEYBOARD = new InjectionToken<KeyboardAdapter>('KeyboardAdapter', {
   providedIn: 'root',
-  factory: () => byPlatform<KeyboardAdapter>(() => new NativeKeyboard(), () => new WebKeyboard()),
+  factory: () =>
+    byPlatform<KeyboardAdapter>(
+      () => new NativeKeyboard(),
+      () => new WebKeyboard(),
+    ),
 });

@@ -22,7 +22,10 @@ function vendor(status: number, point?: { lat: number; lng: number }) {
 describe('VendorWebLocation', () => {
   it('gives the position when the vendor reports status 0', async () => {
     const { maps, instances } = vendor(0, { lat: 35.5, lng: 112.8 });
-    await expect(new VendorWebLocation(() => maps).locate({ sdkLocation: true })).resolves.toEqual({ lat: 35.5, lon: 112.8 });
+    await expect(new VendorWebLocation(() => maps).locate({ sdkLocation: true })).resolves.toEqual({
+      lat: 35.5,
+      lon: 112.8,
+    });
     expect(instances[0].enableSDKLocation).toHaveBeenCalled();
   });
 

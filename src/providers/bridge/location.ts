@@ -101,8 +101,11 @@ export class VendorWebLocation implements LocationAdapter {
   watch(): void {}
 }
 
-
 export const LOCATION_ADAPTER = new InjectionToken<LocationAdapter>('LocationAdapter', {
   providedIn: 'root',
-  factory: () => byPlatform<LocationAdapter>(() => new NativeLocation(), () => new VendorWebLocation()),
+  factory: () =>
+    byPlatform<LocationAdapter>(
+      () => new NativeLocation(),
+      () => new VendorWebLocation(),
+    ),
 });

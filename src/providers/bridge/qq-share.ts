@@ -43,8 +43,11 @@ export class WebQqShare implements QqShareSdk {
   }
 }
 
-
 export const QQ_SHARE = new InjectionToken<QqShareSdk>('QqShareSdk', {
   providedIn: 'root',
-  factory: () => byPlatform<QqShareSdk>(() => new NativeQqShare(), () => new WebQqShare()),
+  factory: () =>
+    byPlatform<QqShareSdk>(
+      () => new NativeQqShare(),
+      () => new WebQqShare(),
+    ),
 });

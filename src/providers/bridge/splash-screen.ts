@@ -19,5 +19,9 @@ export class WebSplashScreen implements SplashScreenBridge {
 
 export const SPLASH_SCREEN = new InjectionToken<SplashScreenBridge>('SPLASH_SCREEN', {
   providedIn: 'root',
-  factory: () => byPlatform<SplashScreenBridge>(() => new NativeSplashScreen(), () => new WebSplashScreen()),
+  factory: () =>
+    byPlatform<SplashScreenBridge>(
+      () => new NativeSplashScreen(),
+      () => new WebSplashScreen(),
+    ),
 });

@@ -27,5 +27,9 @@ export class WebStatusBar implements StatusBarBridge {
 
 export const STATUS_BAR = new InjectionToken<StatusBarBridge>('STATUS_BAR', {
   providedIn: 'root',
-  factory: () => byPlatform<StatusBarBridge>(() => new NativeStatusBar(), () => new WebStatusBar()),
+  factory: () =>
+    byPlatform<StatusBarBridge>(
+      () => new NativeStatusBar(),
+      () => new WebStatusBar(),
+    ),
 });

@@ -20,8 +20,11 @@ export class WebSystemBrowser implements SystemBrowser {
   }
 }
 
-
 export const SYSTEM_BROWSER = new InjectionToken<SystemBrowser>('SystemBrowser', {
   providedIn: 'root',
-  factory: () => byPlatform<SystemBrowser>(() => new NativeSystemBrowser(), () => new WebSystemBrowser()),
+  factory: () =>
+    byPlatform<SystemBrowser>(
+      () => new NativeSystemBrowser(),
+      () => new WebSystemBrowser(),
+    ),
 });

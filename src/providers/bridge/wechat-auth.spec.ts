@@ -22,7 +22,10 @@ describe('WeChat authorisation layer', () => {
 
   it('reports "not installed" without the plugin, and in the web build', async () => {
     const plugin: WechatAuthPlugin = { authorize: vi.fn() };
-    await expect(new NativeWechatAuth(plugin, () => false).authorize(request)).resolves.toEqual({ ok: false, reason: 'not-installed' });
+    await expect(new NativeWechatAuth(plugin, () => false).authorize(request)).resolves.toEqual({
+      ok: false,
+      reason: 'not-installed',
+    });
     expect(plugin.authorize).not.toHaveBeenCalled();
     await expect(new WebWechatAuth().authorize()).resolves.toEqual({ ok: false, reason: 'not-installed' });
   });

@@ -53,5 +53,9 @@ export class WebWechatAuth implements WechatAuth {
 
 export const WECHAT_AUTH = new InjectionToken<WechatAuth>('WECHAT_AUTH', {
   providedIn: 'root',
-  factory: () => byPlatform<WechatAuth>(() => new NativeWechatAuth(), () => new WebWechatAuth()),
+  factory: () =>
+    byPlatform<WechatAuth>(
+      () => new NativeWechatAuth(),
+      () => new WebWechatAuth(),
+    ),
 });

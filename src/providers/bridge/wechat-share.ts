@@ -46,8 +46,11 @@ export class WebWechatShare implements WechatShareSdk {
   }
 }
 
-
 export const WECHAT_SHARE = new InjectionToken<WechatShareSdk>('WechatShareSdk', {
   providedIn: 'root',
-  factory: () => byPlatform<WechatShareSdk>(() => new NativeWechatShare(), () => new WebWechatShare()),
+  factory: () =>
+    byPlatform<WechatShareSdk>(
+      () => new NativeWechatShare(),
+      () => new WebWechatShare(),
+    ),
 });

@@ -42,8 +42,11 @@ export class WebWeiboShare implements WeiboShareSdk {
   }
 }
 
-
 export const WEIBO_SHARE = new InjectionToken<WeiboShareSdk>('WeiboShareSdk', {
   providedIn: 'root',
-  factory: () => byPlatform<WeiboShareSdk>(() => new NativeWeiboShare(), () => new WebWeiboShare()),
+  factory: () =>
+    byPlatform<WeiboShareSdk>(
+      () => new NativeWeiboShare(),
+      () => new WebWeiboShare(),
+    ),
 });

@@ -5,8 +5,16 @@ import { fakeProviders } from '../../testing/fakes';
 
 describe('Weibo single sign-on layer', () => {
   it.each([
-    ['a token and user id', async () => ({ access_token: 'T', userid: 'U' }), { ok: true, accessToken: 'T', userId: 'U' }],
-    ['a numeric user id', async () => ({ access_token: 'T', userid: 42 }), { ok: true, accessToken: 'T', userId: '42' }],
+    [
+      'a token and user id',
+      async () => ({ access_token: 'T', userid: 'U' }),
+      { ok: true, accessToken: 'T', userId: 'U' },
+    ],
+    [
+      'a numeric user id',
+      async () => ({ access_token: 'T', userid: 42 }),
+      { ok: true, accessToken: 'T', userId: '42' },
+    ],
     ['an answer without a token', async () => ({ userid: 'U' }), { ok: false, reason: 'failed' }],
     ['a failure', async () => Promise.reject(new Error('no')), { ok: false, reason: 'failed' }],
   ])('reads %s', async (_, signIn, result) => {
@@ -16,7 +24,10 @@ describe('Weibo single sign-on layer', () => {
 
   it('reports "not installed" without the plugin, and in the web build', async () => {
     const plugin: WeiboSsoPlugin = { signIn: vi.fn() };
-    await expect(new NativeWeiboSso(plugin, () => false).signIn()).resolves.toEqual({ ok: false, reason: 'not-installed' });
+    await expect(new NativeWeiboSso(plugin, () => false).signIn()).resolves.toEqual({
+      ok: false,
+      reason: 'not-installed',
+    });
     expect(plugin.signIn).not.toHaveBeenCalled();
     await expect(new WebWeiboSso().signIn()).resolves.toEqual({ ok: false, reason: 'not-installed' });
   });

@@ -45,5 +45,9 @@ export class WebWeiboSso implements WeiboSso {
 
 export const WEIBO_SSO = new InjectionToken<WeiboSso>('WEIBO_SSO', {
   providedIn: 'root',
-  factory: () => byPlatform<WeiboSso>(() => new NativeWeiboSso(), () => new WebWeiboSso()),
+  factory: () =>
+    byPlatform<WeiboSso>(
+      () => new NativeWeiboSso(),
+      () => new WebWeiboSso(),
+    ),
 });

@@ -1,5 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { ApiRequester, LEAVE_OUT, encodeValue, jsonBody, path, queryString, valueText, type Value } from './api-requester';
+import {
+  ApiRequester,
+  LEAVE_OUT,
+  encodeValue,
+  jsonBody,
+  path,
+  queryString,
+  valueText,
+  type Value,
+} from './api-requester';
 import { HttpProvider, type HttpReply } from './http.provider';
 
 describe('valueText', () => {
@@ -45,7 +54,9 @@ describe('encodeValue', () => {
 
 describe('queryString', () => {
   it('writes keys in their order, keys as they are, values encoded', () => {
-    expect(queryString({ b: 1, 'id[]': [3, 4], a: 'x y', n: null, u: undefined })).toBe('?b=1&id[]=3%2C4&a=x%20y&n=null&u=undefined');
+    expect(queryString({ b: 1, 'id[]': [3, 4], a: 'x y', n: null, u: undefined })).toBe(
+      '?b=1&id[]=3%2C4&a=x%20y&n=null&u=undefined',
+    );
   });
 
   it('leaves out marked keys and is empty when none remains', () => {
@@ -81,11 +92,21 @@ describe('jsonBody', () => {
 
 describe('ApiRequester', () => {
   const reply: HttpReply = { status: 200, body: '{"code":"00","msg":"","data":{"x":1}}' };
-  let http: { get: ReturnType<typeof vi.fn>; del: ReturnType<typeof vi.fn>; post: ReturnType<typeof vi.fn>; put: ReturnType<typeof vi.fn> };
+  let http: {
+    get: ReturnType<typeof vi.fn>;
+    del: ReturnType<typeof vi.fn>;
+    post: ReturnType<typeof vi.fn>;
+    put: ReturnType<typeof vi.fn>;
+  };
   let api: ApiRequester;
 
   beforeEach(() => {
-    http = { get: vi.fn(async () => reply), del: vi.fn(async () => reply), post: vi.fn(async () => reply), put: vi.fn(async () => reply) };
+    http = {
+      get: vi.fn(async () => reply),
+      del: vi.fn(async () => reply),
+      post: vi.fn(async () => reply),
+      put: vi.fn(async () => reply),
+    };
     TestBed.configureTestingModule({ providers: [{ provide: HttpProvider, useValue: http }] });
     api = TestBed.inject(ApiRequester);
   });

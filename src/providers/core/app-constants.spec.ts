@@ -43,6 +43,11 @@ describe('AppConstants patterns', () => {
   });
 
   it('starts with no known position, no location failure and no pending category', () => {
-    expect([AppConstants.gloableLat, AppConstants.gloableLon, AppConstants.IOS_LOCATION, AppConstants.modifyId]).toEqual([0, 0, 0, -1]);
+    expect([
+      AppConstants.gloableLat,
+      AppConstants.gloableLon,
+      AppConstants.IOS_LOCATION,
+      AppConstants.modifyId,
+    ]).toEqual([0, 0, 0, -1]);
   });
 });

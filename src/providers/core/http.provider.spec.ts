@@ -49,7 +49,9 @@ describe('HttpProvider', () => {
 
   it('on status 500 with an envelope shows the network toast, then the envelope is handled by its code', async () => {
     const pending = http.get('/x');
-    backend.expectOne(`${AppConfig.BASE_URL}/x`).flush('{"code":"01","msg":"坏了"}', { status: 500, statusText: 'err' });
+    backend
+      .expectOne(`${AppConfig.BASE_URL}/x`)
+      .flush('{"code":"01","msg":"坏了"}', { status: 500, statusText: 'err' });
     const reply = await pending;
     expect(reply.status).toBe(500);
     expect(toast.show).toHaveBeenCalledWith(NETWORK_TOAST);

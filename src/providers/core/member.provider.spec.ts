@@ -66,12 +66,10 @@ function expectedRequest(row: Row, args: unknown[]): Sent {
     values[arg] = args[i];
     if (args[i] && typeof args[i] === 'object') Object.assign(values, args[i]);
   });
-  const path = row.target
-    .replace(/\[([^\]]+)\]/g, '$1')
-    .replace(/\{(\w+)\}/g, (_, name: string) => {
-      expect(values, `${row.name}: no argument for {${name}}`).toHaveProperty(name);
-      return String(values[name]).replaceAll('/', '%2F');
-    });
+  const path = row.target.replace(/\[([^\]]+)\]/g, '$1').replace(/\{(\w+)\}/g, (_, name: string) => {
+    expect(values, `${row.name}: no argument for {${name}}`).toHaveProperty(name);
+    return String(values[name]).replaceAll('/', '%2F');
+  });
   if (!row.body) return { verb: row.verb, path };
   if (row.body === '=request') return { verb: row.verb, path, body: values['request'] as JsonBody };
   const keys = row.body === '{}' ? [] : row.body.slice(1, -1).split(', ');
@@ -85,7 +83,9 @@ describe('MemberProvider', () => {
 
   beforeEach(() => {
     http = recordingHttp();
-    TestBed.configureTestingModule({ providers: [{ provide: HttpProvider, useValue: http.fake }, fakeProviders.toast()] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: HttpProvider, useValue: http.fake }, fakeProviders.toast()],
+    });
     api = TestBed.inject(MemberProvider);
   });
 
@@ -122,7 +122,9 @@ describe('MemberProvider', () => {
       ["!'()*", '%21%27%28%29%2A'],
       ['', ''],
     ])('a keyword %j arrives whole', async (keyword, encoded) => {
-      expect((await sent('shopSearchGet', 1, 10, keyword)).path).toBe(`/groupSearch/merchantGroupSearch?pageNum=1&pageSize=10&keyword=${encoded}`);
+      expect((await sent('shopSearchGet', 1, 10, keyword)).path).toBe(
+        `/groupSearch/merchantGroupSearch?pageNum=1&pageSize=10&keyword=${encoded}`,
+      );
     });
 
     it('sends a missing value as "undefined" and null as "null"', async () => {
@@ -135,7 +137,9 @@ describe('MemberProvider', () => {
       ['a list', [12, 7, 9]],
       ['ids already joined', '12,7,9'],
     ])('sends three shop ids as one %s value', async (_, ids) => {
-      expect((await sent('getDistanceLists', 30.25, 120.5, ids)).path).toBe('/merchant/batchGetMerchantDistance?lat=30.25&lon=120.5&id=12%2C7%2C9');
+      expect((await sent('getDistanceLists', 30.25, 120.5, ids)).path).toBe(
+        '/merchant/batchGetMerchantDistance?lat=30.25&lon=120.5&id=12%2C7%2C9',
+      );
     });
 
     it('writes the key "id[]" as it is', async () => {
@@ -155,7 +159,10 @@ describe('MemberProvider', () => {
 
   describe('JSON bodies', () => {
     it('leave out a captcha not asked for yet', async () => {
-      expect((await sent('login', '13800000000', 'pw ', undefined)).body).toStrictEqual({ phonenumber: '13800000000', password: 'pw ' });
+      expect((await sent('login', '13800000000', 'pw ', undefined)).body).toStrictEqual({
+        phonenumber: '13800000000',
+        password: 'pw ',
+      });
     });
 
     it('keep null and JSON types, leave out a missing address', async () => {
@@ -163,7 +170,18 @@ describe('MemberProvider', () => {
       expect(request).toStrictEqual({
         verb: 'POST',
         path: '/order',
-        body: { deliverMode: 'SELF', goodsId: 6, groupbuyingId: 5, invoice: null, isUsePoint: true, paymentMode: 'ALIPAY', quantity: 2, remark: '', storeId: 8, idCard: null },
+        body: {
+          deliverMode: 'SELF',
+          goodsId: 6,
+          groupbuyingId: 5,
+          invoice: null,
+          isUsePoint: true,
+          paymentMode: 'ALIPAY',
+          quantity: 2,
+          remark: '',
+          storeId: 8,
+          idCard: null,
+        },
       });
     });
 
@@ -182,41 +200,133 @@ describe('MemberProvider', () => {
       ['getGroupOrder', [3, 1], 'GET /groupOrder/getList?status=3&pageNum=1'],
       ['postPayInfo', ['ALIPAY', 9, 1, 5], 'POST /requestPay?paymentMode=ALIPAY&orderId=9&orderType=1'],
       ['postPayInfo', ['ALIPAY', 9, 2, 5], 'POST /requestPay?paymentMode=ALIPAY&orderId=9&orderType=2&initOrderId=5'],
-      ['postPayInfo', ['WECHAT_PAY', 9, '2', 5], 'POST /requestPay?paymentMode=WECHAT_PAY&orderId=9&orderType=2&initOrderId=5'],
+      [
+        'postPayInfo',
+        ['WECHAT_PAY', 9, '2', 5],
+        'POST /requestPay?paymentMode=WECHAT_PAY&orderId=9&orderType=2&initOrderId=5',
+      ],
       ['postPayInfo', ['WECHAT_PAY', 9, '1', 5], 'POST /requestPay?paymentMode=WECHAT_PAY&orderId=9&orderType=1'],
-      ['postPayInfos', ['WECHAT_PAY_PUB', 9, 'c&d', 2, 5], 'POST /requestPay?paymentMode=WECHAT_PAY_PUB&orderId=9&code=c%26d&orderType=2&initOrderId=5'],
-      ['postPayInfos', ['WECHAT_PAY_PUB', 9, 'c', 1, 5], 'POST /requestPay?paymentMode=WECHAT_PAY_PUB&orderId=9&code=c&orderType=1'],
-      ['groupSearchGet', [1, 10, 'a', ':categoryId'], 'GET /groupSearch/allGroupSearch?pageNum=1&pageSize=10&keyword=a'],
+      [
+        'postPayInfos',
+        ['WECHAT_PAY_PUB', 9, 'c&d', 2, 5],
+        'POST /requestPay?paymentMode=WECHAT_PAY_PUB&orderId=9&code=c%26d&orderType=2&initOrderId=5',
+      ],
+      [
+        'postPayInfos',
+        ['WECHAT_PAY_PUB', 9, 'c', 1, 5],
+        'POST /requestPay?paymentMode=WECHAT_PAY_PUB&orderId=9&code=c&orderType=1',
+      ],
+      [
+        'groupSearchGet',
+        [1, 10, 'a', ':categoryId'],
+        'GET /groupSearch/allGroupSearch?pageNum=1&pageSize=10&keyword=a',
+      ],
       ['groupSearchGet', [1, 10, 'a', 'null'], 'GET /groupSearch/allGroupSearch?pageNum=1&pageSize=10&keyword=a'],
       ['groupSearchGet', [1, 10, null, undefined], 'GET /groupSearch/allGroupSearch?pageNum=1&pageSize=10&keyword='],
       ['groupSearchGet', [1, 10, undefined, null], 'GET /groupSearch/allGroupSearch?pageNum=1&pageSize=10&keyword='],
-      ['groupSearchGet', [1, 10, '床', 7], 'GET /groupSearch/allGroupSearch?pageNum=1&pageSize=10&keyword=%E5%BA%8A&categoryId=7'],
-      ['merchentAround', [1, 10, 'null', 30.5, 120.25, undefined], 'GET /merchant/around?pageNum=1&pageSize=10&lat=30.5&lon=120.25'],
-      ['merchentAround', [1, 10, null, 30.5, 120.25, null], 'GET /merchant/around?pageNum=1&pageSize=10&lat=30.5&lon=120.25'],
-      ['merchentAround', [1, 10, '', 30.5, 120.25, 0], 'GET /merchant/around?pageNum=1&pageSize=10&keyword=&lat=30.5&lon=120.25&categoryId=0'],
-      ['merchentAround', [1, 10, '茶', 0, 0, 'null'], 'GET /merchant/around?pageNum=1&pageSize=10&keyword=%E8%8C%B6&lat=0&lon=0&categoryId=null'],
+      [
+        'groupSearchGet',
+        [1, 10, '床', 7],
+        'GET /groupSearch/allGroupSearch?pageNum=1&pageSize=10&keyword=%E5%BA%8A&categoryId=7',
+      ],
+      [
+        'merchentAround',
+        [1, 10, 'null', 30.5, 120.25, undefined],
+        'GET /merchant/around?pageNum=1&pageSize=10&lat=30.5&lon=120.25',
+      ],
+      [
+        'merchentAround',
+        [1, 10, null, 30.5, 120.25, null],
+        'GET /merchant/around?pageNum=1&pageSize=10&lat=30.5&lon=120.25',
+      ],
+      [
+        'merchentAround',
+        [1, 10, '', 30.5, 120.25, 0],
+        'GET /merchant/around?pageNum=1&pageSize=10&keyword=&lat=30.5&lon=120.25&categoryId=0',
+      ],
+      [
+        'merchentAround',
+        [1, 10, '茶', 0, 0, 'null'],
+        'GET /merchant/around?pageNum=1&pageSize=10&keyword=%E8%8C%B6&lat=0&lon=0&categoryId=null',
+      ],
       ['getGroupOrderlists', [8, 1, 10, ''], 'GET /groupbuying/orders/8?pageNum=1&pageSize=10'],
       ['getGroupOrderlists', [8, 1, 10, null], 'GET /groupbuying/orders/8?pageNum=1&pageSize=10'],
       ['getGroupOrderlists', [8, 1, 10, undefined], 'GET /groupbuying/orders/8?pageNum=1&pageSize=10'],
       ['getGroupOrderlists', [8, 1, 10, 'undefined'], 'GET /groupbuying/orders/8?pageNum=1&pageSize=10'],
       ['getGroupOrderlists', [8, 1, 10, 55], 'GET /groupbuying/orders/8/55?pageNum=1&pageSize=10'],
-      ['getmerchantSearch', [1, 10, 3, undefined], 'GET /groupSearch/merchantGroupSearch?pageNum=1&pageSize=10&merchantId=3&keyword='],
-      ['getmerchantSearch', [1, 10, 3, null], 'GET /groupSearch/merchantGroupSearch?pageNum=1&pageSize=10&merchantId=3&keyword='],
-      ['getmerchantSearch', [1, 10, 3, 'undefined'], 'GET /groupSearch/merchantGroupSearch?pageNum=1&pageSize=10&merchantId=3&keyword='],
-      ['getmerchantSearch', [1, 10, 3, 'null'], 'GET /groupSearch/merchantGroupSearch?pageNum=1&pageSize=10&merchantId=3&keyword=null'],
-      ['postComment', [[], 4, 5, undefined, 5, 1], 'POST /comment/commit?picIds=&orderId=4&activityId=5&content=&starts=5&orderType=1'],
-      ['postComment', [['p1', 'p2'], 4, 5, 'undefined', 4, 2], 'POST /comment/commit?picIds=p1%2Cp2&orderId=4&activityId=5&content=&starts=4&orderType=2'],
-      ['postComment', ['p1,p2', 4, 5, null, 3, 1], 'POST /comment/commit?picIds=p1%2Cp2&orderId=4&activityId=5&content=&starts=3&orderType=1'],
-      ['postComment', [[], 4, 5, '好 & 值', 5, 1], 'POST /comment/commit?picIds=&orderId=4&activityId=5&content=%E5%A5%BD%20%26%20%E5%80%BC&starts=5&orderType=1'],
-      ['getProductLists', [null, undefined, 'price', 'asc', 1, 10, true], 'GET /product/search?categoryId=&keyword=&orderType=price&orderDirect=asc&pageNum=1&pageSize=10&isStanderCat=true'],
-      ['getIndexListPtInfors2', [1, 5, 'price', 'asc', ['红', '蓝']], 'GET /categorys/groupMessageInfo?pageNum=1&categoryId=5&orderType=price&orderDirect=asc&pageSize=20&names=%E7%BA%A2%2C%E8%93%9D'],
+      [
+        'getmerchantSearch',
+        [1, 10, 3, undefined],
+        'GET /groupSearch/merchantGroupSearch?pageNum=1&pageSize=10&merchantId=3&keyword=',
+      ],
+      [
+        'getmerchantSearch',
+        [1, 10, 3, null],
+        'GET /groupSearch/merchantGroupSearch?pageNum=1&pageSize=10&merchantId=3&keyword=',
+      ],
+      [
+        'getmerchantSearch',
+        [1, 10, 3, 'undefined'],
+        'GET /groupSearch/merchantGroupSearch?pageNum=1&pageSize=10&merchantId=3&keyword=',
+      ],
+      [
+        'getmerchantSearch',
+        [1, 10, 3, 'null'],
+        'GET /groupSearch/merchantGroupSearch?pageNum=1&pageSize=10&merchantId=3&keyword=null',
+      ],
+      [
+        'postComment',
+        [[], 4, 5, undefined, 5, 1],
+        'POST /comment/commit?picIds=&orderId=4&activityId=5&content=&starts=5&orderType=1',
+      ],
+      [
+        'postComment',
+        [['p1', 'p2'], 4, 5, 'undefined', 4, 2],
+        'POST /comment/commit?picIds=p1%2Cp2&orderId=4&activityId=5&content=&starts=4&orderType=2',
+      ],
+      [
+        'postComment',
+        ['p1,p2', 4, 5, null, 3, 1],
+        'POST /comment/commit?picIds=p1%2Cp2&orderId=4&activityId=5&content=&starts=3&orderType=1',
+      ],
+      [
+        'postComment',
+        [[], 4, 5, '好 & 值', 5, 1],
+        'POST /comment/commit?picIds=&orderId=4&activityId=5&content=%E5%A5%BD%20%26%20%E5%80%BC&starts=5&orderType=1',
+      ],
+      [
+        'getProductLists',
+        [null, undefined, 'price', 'asc', 1, 10, true],
+        'GET /product/search?categoryId=&keyword=&orderType=price&orderDirect=asc&pageNum=1&pageSize=10&isStanderCat=true',
+      ],
+      [
+        'getIndexListPtInfors2',
+        [1, 5, 'price', 'asc', ['红', '蓝']],
+        'GET /categorys/groupMessageInfo?pageNum=1&categoryId=5&orderType=price&orderDirect=asc&pageSize=20&names=%E7%BA%A2%2C%E8%93%9D',
+      ],
       ['getProductInfo', ['pro', 3], 'GET /product/detail/3'],
       ['getProductInfo', ['god', 3], 'GET /product/detail/goods/3'],
-      ['getUserBaseInforUpdate', [{ nickName: '小 明', gender: 1 }], 'POST /memberMessage/update/?nickName=%E5%B0%8F%20%E6%98%8E&gender=1&birthday=undefined'],
-      ['getUserBaseInforUpdate', [{ nickName: null, gender: 0, birthday: '1990-02-03' }], 'POST /memberMessage/update/?nickName=null&gender=0&birthday=1990-02-03'],
+      [
+        'getUserBaseInforUpdate',
+        [{ nickName: '小 明', gender: 1 }],
+        'POST /memberMessage/update/?nickName=%E5%B0%8F%20%E6%98%8E&gender=1&birthday=undefined',
+      ],
+      [
+        'getUserBaseInforUpdate',
+        [{ nickName: null, gender: 0, birthday: '1990-02-03' }],
+        'POST /memberMessage/update/?nickName=null&gender=0&birthday=1990-02-03',
+      ],
       ['getProductThumpLists', ['id=1,2&x=a b'], 'GET /product/batchGetGoodsPraise?id=1,2&x=a b'],
-      ['getOrderDeliver', [11, 'SF', 'SF 001', 3], 'PUT /business/order/deliver/11?expressCompany=SF&expressNumber=SF%20001&merchantId=3'],
-      ['addDynamicM', [3, 't', 'c', ['p'], []], 'POST /merchant/addDynamic?merchantId=3&title=t&content=c&picIds=p&groupbuyingIds='],
+      [
+        'getOrderDeliver',
+        [11, 'SF', 'SF 001', 3],
+        'PUT /business/order/deliver/11?expressCompany=SF&expressNumber=SF%20001&merchantId=3',
+      ],
+      [
+        'addDynamicM',
+        [3, 't', 'c', ['p'], []],
+        'POST /merchant/addDynamic?merchantId=3&title=t&content=c&picIds=p&groupbuyingIds=',
+      ],
     ])('%s %j', async (name, args, expected) => {
       const request = await sent(name, ...args);
       expect(`${request.verb} ${request.path}`).toBe(expected);
@@ -228,7 +338,13 @@ describe('MemberProvider', () => {
       expect(request).toStrictEqual({
         verb: 'PUT',
         path: '/member/address/42',
-        body: { recipient: '张三', regionId: '110101', address: '长安街 1 号', phonenumber: '13800000000', isDefault: true },
+        body: {
+          recipient: '张三',
+          regionId: '110101',
+          address: '长安街 1 号',
+          phonenumber: '13800000000',
+          isDefault: true,
+        },
       });
       expect(Object.keys(request.body!)).toEqual(['recipient', 'regionId', 'address', 'phonenumber', 'isDefault']);
     });

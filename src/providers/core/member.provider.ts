@@ -133,7 +133,13 @@ export class MemberProvider {
   ): Reply<LoginResult> {
     return this.api.postBody('/member/relatePhone', { phoneNumber, password, captcha, openId, unionId });
   }
-  weiboTregister(phoneNumber: string, password: string, captcha: string, _inviter: Maybe<string>, uid: string): Reply<LoginResult> {
+  weiboTregister(
+    phoneNumber: string,
+    password: string,
+    captcha: string,
+    _inviter: Maybe<string>,
+    uid: string,
+  ): Reply<LoginResult> {
     return this.api.postBody('/member/relatePhoneforWeibo', { phoneNumber, password, captcha, uid });
   }
   getforgetPassCode(phonenumber: string): Reply<unknown> {
@@ -209,7 +215,13 @@ export class MemberProvider {
   getRegions(): Reply<RegionOption[][]> {
     return this.api.get('/region');
   }
-  addAddressPost(recipient: string, regionId: Id, address: string, phonenumber: string, isDefault: boolean): Reply<unknown> {
+  addAddressPost(
+    recipient: string,
+    regionId: Id,
+    address: string,
+    phonenumber: string,
+    isDefault: boolean,
+  ): Reply<unknown> {
     return this.api.postBody('/member/address', { recipient, regionId, address, phonenumber, isDefault });
   }
   achiveAddressesM(): Reply<MemberAddress[]> {
@@ -227,7 +239,13 @@ export class MemberProvider {
     isDefault: boolean,
     addressId: Id,
   ): Reply<unknown> {
-    return this.api.putBody(path`/member/address/${addressId}`, { recipient, regionId, address, phonenumber, isDefault });
+    return this.api.putBody(path`/member/address/${addressId}`, {
+      recipient,
+      regionId,
+      address,
+      phonenumber,
+      isDefault,
+    });
   }
 
   // --- deals, flash sales, products, collections and cart ---
@@ -243,7 +261,12 @@ export class MemberProvider {
     return this.api.get('/comment', { pageNum, pageSize, activityId });
   }
   /** Without an initiator order (empty, null, missing or "undefined") the second segment is left out. */
-  getGroupOrderlists(groupbuyingId: Id, pageNum: number, pageSize: number, initOrderId?: Maybe<Id>): Reply<OpenGroup[]> {
+  getGroupOrderlists(
+    groupbuyingId: Id,
+    pageNum: number,
+    pageSize: number,
+    initOrderId?: Maybe<Id>,
+  ): Reply<OpenGroup[]> {
     const target =
       absent(initOrderId) || initOrderId === '' || initOrderId === 'undefined'
         ? path`/groupbuying/orders/${groupbuyingId}`
@@ -380,7 +403,14 @@ export class MemberProvider {
     orderDirect: Maybe<string | number>,
     names: Maybe<readonly string[] | string>,
   ): Reply<GroupBuyingItem[]> {
-    return this.api.get('/categorys/groupMessageInfo', { pageNum, categoryId, orderType, orderDirect, pageSize: 20, names });
+    return this.api.get('/categorys/groupMessageInfo', {
+      pageNum,
+      categoryId,
+      orderType,
+      orderDirect,
+      pageSize: 20,
+      names,
+    });
   }
   getIndexItemsInforMethord(id: Id): Reply<unknown> {
     return this.api.get('/indexNavigation', { id });
@@ -439,7 +469,12 @@ export class MemberProvider {
     });
   }
   /** A missing or null keyword is the empty text; a category never filled (":categoryId") is left out. */
-  groupSearchGet(pageNum: number, pageSize: number, keyword: Maybe<string>, categoryId?: Maybe<Id>): Reply<GroupBuyingItem[]> {
+  groupSearchGet(
+    pageNum: number,
+    pageSize: number,
+    keyword: Maybe<string>,
+    categoryId?: Maybe<Id>,
+  ): Reply<GroupBuyingItem[]> {
     const noCategory = absent(categoryId) || categoryId === 'null' || categoryId === ':categoryId';
     return this.api.get('/groupSearch/allGroupSearch', {
       pageNum,
@@ -531,7 +566,12 @@ export class MemberProvider {
     return this.api.post(path`/merchantFocus/unfocus/${merchantId}`);
   }
   /** A keyword that is missing, null or "undefined" travels as the empty text. */
-  getmerchantSearch(pageNum: number, pageSize: number, merchantId: Id, keyword: Maybe<string>): Reply<GroupBuyingItem[]> {
+  getmerchantSearch(
+    pageNum: number,
+    pageSize: number,
+    merchantId: Id,
+    keyword: Maybe<string>,
+  ): Reply<GroupBuyingItem[]> {
     const text = absent(keyword) || keyword === 'undefined' ? '' : keyword;
     return this.api.get('/groupSearch/merchantGroupSearch', { pageNum, pageSize, merchantId, keyword: text });
   }
@@ -550,7 +590,15 @@ export class MemberProvider {
     isUsePoint: Maybe<boolean>,
     deliverMode: Maybe<string>,
   ): Reply<CheckoutInfo> {
-    return this.api.get('/checkout/buyNow', { groupbuyingId, goodsId, quantity, addressId, storeId, isUsePoint, deliverMode });
+    return this.api.get('/checkout/buyNow', {
+      groupbuyingId,
+      goodsId,
+      quantity,
+      addressId,
+      storeId,
+      isUsePoint,
+      deliverMode,
+    });
   }
   getPtCheckInfor(
     groupbuyingId: Id,
@@ -561,7 +609,15 @@ export class MemberProvider {
     isUsePoint: Maybe<boolean>,
     deliverMode: Maybe<string>,
   ): Reply<CheckoutInfo> {
-    return this.api.get('/groupbuying/checkout', { groupbuyingId, goodsId, quantity, addressId, storeId, isUsePoint, deliverMode });
+    return this.api.get('/groupbuying/checkout', {
+      groupbuyingId,
+      goodsId,
+      quantity,
+      addressId,
+      storeId,
+      isUsePoint,
+      deliverMode,
+    });
   }
   spikeCheckOutM(
     seckillId: Id,
@@ -572,9 +628,22 @@ export class MemberProvider {
     isUsePoint: Maybe<boolean>,
     deliverMode: Maybe<string>,
   ): Reply<CheckoutInfo> {
-    return this.api.get('/seckillCheckout/buyNow', { seckillId, goodsId, quantity, addressId, storeId, isUsePoint, deliverMode });
+    return this.api.get('/seckillCheckout/buyNow', {
+      seckillId,
+      goodsId,
+      quantity,
+      addressId,
+      storeId,
+      isUsePoint,
+      deliverMode,
+    });
   }
-  checkCartM(addressId: Maybe<Id>, storeId: Maybe<Id>, isUsePoint: Maybe<boolean>, deliverMode: Maybe<string>): Reply<unknown> {
+  checkCartM(
+    addressId: Maybe<Id>,
+    storeId: Maybe<Id>,
+    isUsePoint: Maybe<boolean>,
+    deliverMode: Maybe<string>,
+  ): Reply<unknown> {
     return this.api.get('/checkout', { addressId, storeId, isUsePoint, deliverMode });
   }
   getZcCheckInfor(
@@ -584,7 +653,13 @@ export class MemberProvider {
     addressId: Maybe<Id>,
     storeId: Maybe<Id>,
   ): Reply<unknown> {
-    return this.api.get('/crowfundingCheckout/buyNow', { deliverMode, crowfundingBaseId, quantity, addressId, storeId });
+    return this.api.get('/crowfundingCheckout/buyNow', {
+      deliverMode,
+      crowfundingBaseId,
+      quantity,
+      addressId,
+      storeId,
+    });
   }
   getStoreListSettle(groupbuyingId: Id): Reply<PickupStore[]> {
     return this.api.get(path`/store/${groupbuyingId}`);
@@ -680,7 +755,13 @@ export class MemberProvider {
     });
   }
   /** As `postPayInfo`, with the WeChat authorisation code after the order id. */
-  postPayInfos(paymentMode: string, orderId: Id, code: string, orderType: Scalar, initOrderId?: Maybe<Id>): Reply<PayOrder> {
+  postPayInfos(
+    paymentMode: string,
+    orderId: Id,
+    code: string,
+    orderType: Scalar,
+    initOrderId?: Maybe<Id>,
+  ): Reply<PayOrder> {
     return this.api.post('/requestPay', {
       paymentMode,
       orderId,
@@ -760,7 +841,14 @@ export class MemberProvider {
     return this.api.get('/refundReason');
   }
   /** A content that is missing, null or "undefined" travels as the empty text. */
-  postComment(picIds: IdList, orderId: Id, activityId: Id, content: Maybe<string>, starts: number, orderType: Scalar): Reply<unknown> {
+  postComment(
+    picIds: IdList,
+    orderId: Id,
+    activityId: Id,
+    content: Maybe<string>,
+    starts: number,
+    orderType: Scalar,
+  ): Reply<unknown> {
     const text = absent(content) || content === 'undefined' ? '' : content;
     return this.api.post('/comment/commit', { picIds, orderId, activityId, content: text, starts, orderType });
   }
@@ -845,7 +933,12 @@ export class MemberProvider {
   getStatisticOverview(): Reply<ShopStatistics> {
     return this.api.get('/merchant/statisticOverview');
   }
-  getStatisticGroupSearch(pageNum: number, pageSize: number, status: Scalar, keyword: Maybe<string>): Reply<GroupBuyingItem[]> {
+  getStatisticGroupSearch(
+    pageNum: number,
+    pageSize: number,
+    status: Scalar,
+    keyword: Maybe<string>,
+  ): Reply<GroupBuyingItem[]> {
     return this.api.get('/groupSearch/merchantStatisticGroupSearch', { pageNum, pageSize, status, keyword });
   }
   shopSellerDynamUrlGet(merchantId: Id): Reply<MerchantDynamic[]> {
@@ -902,7 +995,13 @@ export class MemberProvider {
   getGoodsManagement(pageNum: number, pageSize: number, merchantId: Id): Reply<MerchantGoods[]> {
     return this.api.get('/merchant/goodsList', { pageNum, pageSize, merchantId });
   }
-  getGoodsEdit(id: Id, stockStatus: number | string, stockNumber: number, price: Money, isOnShelf: boolean): Reply<unknown> {
+  getGoodsEdit(
+    id: Id,
+    stockStatus: number | string,
+    stockNumber: number,
+    price: Money,
+    isOnShelf: boolean,
+  ): Reply<unknown> {
     return this.api.post('/merchant/goodseEdit', { id, stockStatus, stockNumber, price, isOnShelf });
   }
   getmerchantOrders(pageNum: number, pageSize: number, status: Scalar): Reply<OrderSummary[]> {

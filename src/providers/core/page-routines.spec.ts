@@ -185,7 +185,16 @@ describe('telephone links', () => {
 });
 
 describe('listOf', () => {
-  it.each([[[1, 2], [1, 2]], [null, []], [undefined, []], [{ length: 1 }, []], ['ab', []]])('%j reads as %j', (value, list) => {
+  it.each([
+    [
+      [1, 2],
+      [1, 2],
+    ],
+    [null, []],
+    [undefined, []],
+    [{ length: 1 }, []],
+    ['ab', []],
+  ])('%j reads as %j', (value, list) => {
     expect(listOf(value)).toEqual(list);
   });
 });

@@ -27,8 +27,11 @@ export function readLocalTime(text: unknown): number | undefined {
   const slashed = text.trim().replace('-', '/').replace('-', '/');
   const parts = LOCAL_TIME.exec(slashed);
   if (!parts) return undefined;
-  const [year, month, day, hours = 0, minutes = 0, seconds = 0] = parts.slice(1).map((p) => (p === undefined ? undefined : Number(p)));
-  if (month! < 1 || month! > 12 || day! < 1 || day! > 31 || hours > 23 || minutes > 59 || seconds > 59) return undefined;
+  const [year, month, day, hours = 0, minutes = 0, seconds = 0] = parts
+    .slice(1)
+    .map((p) => (p === undefined ? undefined : Number(p)));
+  if (month! < 1 || month! > 12 || day! < 1 || day! > 31 || hours > 23 || minutes > 59 || seconds > 59)
+    return undefined;
   const time = new Date(year!, month! - 1, day, hours, minutes, seconds);
   // 2018-02-31 would roll over into March: not a time the back end meant.
   return time.getDate() === day ? time.getTime() : undefined;
@@ -108,7 +111,10 @@ function escapeRegExp(text: string): string {
  * The raw (not decoded) value of a query parameter of the current address, the name compared
  * without regard to letter case; null when absent. `search` is the query string before any "#".
  */
-export function getQueryString(name: string, search: string = typeof location === 'undefined' ? '' : location.search): string | null {
+export function getQueryString(
+  name: string,
+  search: string = typeof location === 'undefined' ? '' : location.search,
+): string | null {
   const query = search.replace(/^\?/, '').split('#')[0];
   const found = new RegExp(`(?:^|&)${escapeRegExp(name)}=([^&]*)(?:&|$)`, 'i').exec(query);
   return found ? found[1] : null;

@@ -28,7 +28,10 @@ describe('buying roads', () => {
     await expect(runRoad(nav, buyAloneRoad(deal(1)))).resolves.toBe('ordered');
     expect(nav.openSheet.mock.calls).toEqual([
       ['buy_sure', { id: 123, goodsId: 31, productId: 77, limitCount: 3 }, RIGHT_SHEET],
-      ['settlement', { count: 2, groupbuyingId: 123, goodsId: 32, isShow: true, canIssuedInvoice: false, modPayment: 1 }],
+      [
+        'settlement',
+        { count: 2, groupbuyingId: 123, goodsId: 32, isShow: true, canIssuedInvoice: false, modPayment: 1 },
+      ],
     ]);
     expect(nav.push).toHaveBeenCalledWith('pay_success', {
       categoryId: 'ALIPAY',
@@ -44,7 +47,11 @@ describe('buying roads', () => {
     await runRoad(nav, groupRoad(deal(3)));
     expect(nav.openSheet.mock.calls).toEqual([
       ['ptSures', { id: 123, goodsId: 31, productId: 77, limitCount: 3 }, RIGHT_SHEET],
-      ['ptsettle', { count: 2, groupbuyingId: 123, goodsId: 32, isShow: true, canIssuedInvoice: false, modPayment: 3 }, RIGHT_SHEET],
+      [
+        'ptsettle',
+        { count: 2, groupbuyingId: 123, goodsId: 32, isShow: true, canIssuedInvoice: false, modPayment: 3 },
+        RIGHT_SHEET,
+      ],
     ]);
     expect(Object.keys(sheetParams(nav, 1) as object)).not.toContain('initOrderId');
     expect(nav.push).toHaveBeenCalledWith('pay_success', {
@@ -60,13 +67,16 @@ describe('buying roads', () => {
   it.each([
     ['a new zero-yuan group', '', 2],
     ['joining group 456', '456', 2],
-  ])('zero-yuan booking, %s: ptsettle gets the initiator and the road ends on order-info type 2', async (_, initOrderId, type) => {
-    const nav = navClosingWith(choice, order);
-    await runRoad(nav, groupRoad(deal(2), initOrderId));
-    expect(sheetParams(nav, 1)).toMatchObject({ initOrderId, modPayment: 2 });
-    expect(nav.push).toHaveBeenCalledTimes(1);
-    expect(nav.push).toHaveBeenCalledWith('order-info', { id: 901, isfrom: true, type });
-  });
+  ])(
+    'zero-yuan booking, %s: ptsettle gets the initiator and the road ends on order-info type 2',
+    async (_, initOrderId, type) => {
+      const nav = navClosingWith(choice, order);
+      await runRoad(nav, groupRoad(deal(2), initOrderId));
+      expect(sheetParams(nav, 1)).toMatchObject({ initOrderId, modPayment: 2 });
+      expect(nav.push).toHaveBeenCalledTimes(1);
+      expect(nav.push).toHaveBeenCalledWith('order-info', { id: 901, isfrom: true, type });
+    },
+  );
 
   it('buy alone on a zero-yuan deal ends on order-info type 1', async () => {
     const nav = navClosingWith(choice, order);

@@ -76,7 +76,11 @@ export interface RoadDeal {
 /** One buying road: a style sheet, a settle sheet, and the page that ends it. */
 export interface BuyingRoad {
   style: { name: 'buy_sure' | 'ptSures'; params: StyleSheetParams };
-  settle: { name: 'settlement' | 'ptsettle' | 'spikeSettle'; options?: SheetOptions; params: (choice: StyleChoice) => SettleSheetParams };
+  settle: {
+    name: 'settlement' | 'ptsettle' | 'spikeSettle';
+    options?: SheetOptions;
+    params: (choice: StyleChoice) => SettleSheetParams;
+  };
   /** The page pushed once an order was placed. */
   end: (order: SettledOrder) => { name: 'pay_success' | 'order-info'; params: PageParams };
 }
@@ -112,7 +116,13 @@ export function buyAloneRoad(deal: RoadDeal): BuyingRoad {
         ? { name: 'order-info', params: { id: order.isStanderCat, isfrom: true, type: 1 } }
         : {
             name: 'pay_success',
-            params: { categoryId: order.categoryId, orderNum: order.orderNum, isStanderCat: order.isStanderCat, orderType: '1', isfrom: true } satisfies PaySuccessParams,
+            params: {
+              categoryId: order.categoryId,
+              orderNum: order.orderNum,
+              isStanderCat: order.isStanderCat,
+              orderType: '1',
+              isfrom: true,
+            } satisfies PaySuccessParams,
           },
   };
 }
@@ -162,7 +172,13 @@ export function flashSaleRoad(deal: RoadDeal): BuyingRoad {
     },
     end: (order) => ({
       name: 'pay_success',
-      params: { categoryId: order.categoryId, orderNum: order.orderNum, isStanderCat: order.isStanderCat, orderType: '1', isfrom: true } satisfies PaySuccessParams,
+      params: {
+        categoryId: order.categoryId,
+        orderNum: order.orderNum,
+        isStanderCat: order.isStanderCat,
+        orderType: '1',
+        isfrom: true,
+      } satisfies PaySuccessParams,
     }),
   };
 }

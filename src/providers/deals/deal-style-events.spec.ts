@@ -4,9 +4,25 @@ import { listenToStyleSheets, type StyledDeal } from './deal-style-events';
 
 const entry = {
   specificationVals: 7,
-  goods: { id: 32, price: 88, originalPrice: 120, awardPoint: 5, restInventory: 3, pics: [], parameters: [{ name: '颜色', val: '白' }], itemCode: 'B-2' },
+  goods: {
+    id: 32,
+    price: 88,
+    originalPrice: 120,
+    awardPoint: 5,
+    restInventory: 3,
+    pics: [],
+    parameters: [{ name: '颜色', val: '白' }],
+    itemCode: 'B-2',
+  },
 };
-const loaded = (): StyledDeal => ({ goodsId: 31, price: 99, originalPrice: 130, awardPoint: 0, itemCode: 'A-1', parameters: [] });
+const loaded = (): StyledDeal => ({
+  goodsId: 31,
+  price: 99,
+  originalPrice: 130,
+  awardPoint: 0,
+  itemCode: 'A-1',
+  parameters: [],
+});
 
 describe('listenToStyleSheets', () => {
   it('a group style copies prices, code, points, parameters and the goods id; a buy-alone style sets solePrice only', () => {

@@ -8,7 +8,8 @@ describe('CityDataProvider.cityData', () => {
     expect(new CityDataProvider().cityData).toHaveLength(3);
     const provinceCodes = new Set(provinces.map((o) => o.value));
     const cityCodes = new Set(cities.map((o) => o.value));
-    for (const o of provinces) expect(o).toEqual({ text: expect.any(String), value: expect.stringMatching(/^\d{2}0000$/) });
+    for (const o of provinces)
+      expect(o).toEqual({ text: expect.any(String), value: expect.stringMatching(/^\d{2}0000$/) });
     for (const o of cities) {
       expect(o.value).toMatch(/^\d{4}00$/);
       expect(provinceCodes.has(o.parentVal!)).toBe(true);

@@ -31,10 +31,14 @@ export function buildRegionColumns(list: {
   county_list: Record<string, string>;
 }): [RegionColumn, RegionColumn, RegionColumn] {
   const six = (code: string) => /^\d{6}$/.test(code);
-  const provinceCodes = Object.keys(list.province_list).filter((code) => six(code) && code.endsWith('0000')).sort(byCode);
+  const provinceCodes = Object.keys(list.province_list)
+    .filter((code) => six(code) && code.endsWith('0000'))
+    .sort(byCode);
   const provinces = new Set(provinceCodes);
   const cityCodes = Object.keys(list.city_list)
-    .filter((code) => six(code) && code.endsWith('00') && !code.endsWith('0000') && provinces.has(`${code.slice(0, 2)}0000`))
+    .filter(
+      (code) => six(code) && code.endsWith('00') && !code.endsWith('0000') && provinces.has(`${code.slice(0, 2)}0000`),
+    )
     .sort((a, b) => leadingRank(a) - leadingRank(b) || byCode(a, b));
   const cities = new Set(cityCodes);
   const districtsByCity = new Map<string, string[]>();
@@ -47,7 +51,13 @@ export function buildRegionColumns(list: {
   }
   return [
     { options: provinceCodes.map((value) => ({ text: list.province_list[value], value })) },
-    { options: cityCodes.map((value) => ({ text: list.city_list[value], value, parentVal: `${value.slice(0, 2)}0000` })) },
+    {
+      options: cityCodes.map((value) => ({
+        text: list.city_list[value],
+        value,
+        parentVal: `${value.slice(0, 2)}0000`,
+      })),
+    },
     {
       options: cityCodes.flatMap((city) =>
         (districtsByCity.get(city) ?? []).map((value) => ({ text: list.county_list[value], value, parentVal: city })),

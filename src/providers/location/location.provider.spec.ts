@@ -20,7 +20,10 @@ function setUp(os: Platform, position: typeof HERE | null = HERE, distances: unk
   TestBed.configureTestingModule({
     providers: [
       fakeProviders.toast(),
-      { provide: BUILD_SETTINGS, useValue: { ...AppConfig.SETTINGS, OS: os, mapGeocoderUrl: 'https://maps.example/geocoder' } },
+      {
+        provide: BUILD_SETTINGS,
+        useValue: { ...AppConfig.SETTINGS, OS: os, mapGeocoderUrl: 'https://maps.example/geocoder' },
+      },
       { provide: LOCATION_ADAPTER, useValue: adapter },
       { provide: SYSTEM_BROWSER, useValue: browser },
       { provide: MemberProvider, useValue: api },
@@ -91,7 +94,7 @@ describe('LocationProvider.getLocation', () => {
     if (!asksFlagged) expect(next).toHaveBeenLastCalledWith(0, 0);
   });
 
-  it('keeps the home page\'s failure across starts; other forms only in memory', async () => {
+  it("keeps the home page's failure across starts; other forms only in memory", async () => {
     const { provider } = setUp('IOS', null);
     await provider.getLocation('list', vi.fn());
     expect(localStorage.getItem('IOS_LOCATION')).toBeNull();
@@ -109,7 +112,7 @@ describe('LocationProvider.getLocation', () => {
     expect([AppConstants.gloableLat, AppConstants.gloableLon]).toEqual([1, 2]);
   });
 
-  it('asks the web build\'s vendor location with its SDK location on for the home form only', async () => {
+  it("asks the web build's vendor location with its SDK location on for the home form only", async () => {
     const { provider, adapter } = setUp('WAP');
     await provider.getLocation('home', vi.fn());
     expect(adapter.locate).toHaveBeenLastCalledWith({ sdkLocation: true });
@@ -141,7 +144,11 @@ describe('LocationProvider distances', () => {
       ['b', 500, '500m'],
       ['c', 2400, '2km'],
     ]);
-    api.getDistanceLists.mockResolvedValueOnce({ code: '00', msg: '', data: [{ distance: 2400 }, { distance: -1 }, { distance: 500 }] });
+    api.getDistanceLists.mockResolvedValueOnce({
+      code: '00',
+      msg: '',
+      data: [{ distance: 2400 }, { distance: -1 }, { distance: 500 }],
+    });
     const sorted = await provider.refreshDistanceList(1, 2, shops, { sort: true });
     expect(sorted?.map((s) => s.name)).toEqual(['b', 'c', 'a']);
     expect(shops[0]).toEqual({ merchantId: 7, name: 'a' });
@@ -159,6 +166,8 @@ describe('LocationProvider distances', () => {
   it('opens the directions page in the system browser', async () => {
     const { provider, browser } = setUp('IOS');
     await provider.gotoTioLine('35.49,112.84');
-    expect(browser.open).toHaveBeenCalledWith('https://maps.example/geocoder?location=35.49,112.84&coord_type=gcj02&output=html');
+    expect(browser.open).toHaveBeenCalledWith(
+      'https://maps.example/geocoder?location=35.49,112.84&coord_type=gcj02&output=html',
+    );
   });
 });

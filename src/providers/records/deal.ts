@@ -64,37 +64,36 @@ export interface GroupBuyingDeal {
 }
 
 /** The fields of a deal that the flash-sale page reads, and its own two. */
-export interface FlashSaleDeal
-  extends Pick<
-    GroupBuyingDeal,
-    | 'id'
-    | 'goodsId'
-    | 'productId'
-    | 'name'
-    | 'description'
-    | 'itemCode'
-    | 'pics'
-    | 'videoMainPicUrl'
-    | 'videoUrl'
-    | 'price'
-    | 'originalPrice'
-    | 'awardPoint'
-    | 'restInventory'
-    | 'limitPurchaseCount'
-    | 'clusterNumber'
-    | 'joinNumber'
-    | 'inProgressingCount'
-    | 'isEnshrine'
-    | 'isShowFreightFree'
-    | 'canIssuedInvoice'
-    | 'tags'
-    | 'parameters'
-    | 'warnMsg'
-    | 'platformStatement'
-    | 'manufacturingTechniqueDetail'
-    | 'mobileDetail'
-    | 'merchantBaseInfo'
-  > {
+export interface FlashSaleDeal extends Pick<
+  GroupBuyingDeal,
+  | 'id'
+  | 'goodsId'
+  | 'productId'
+  | 'name'
+  | 'description'
+  | 'itemCode'
+  | 'pics'
+  | 'videoMainPicUrl'
+  | 'videoUrl'
+  | 'price'
+  | 'originalPrice'
+  | 'awardPoint'
+  | 'restInventory'
+  | 'limitPurchaseCount'
+  | 'clusterNumber'
+  | 'joinNumber'
+  | 'inProgressingCount'
+  | 'isEnshrine'
+  | 'isShowFreightFree'
+  | 'canIssuedInvoice'
+  | 'tags'
+  | 'parameters'
+  | 'warnMsg'
+  | 'platformStatement'
+  | 'manufacturingTechniqueDetail'
+  | 'mobileDetail'
+  | 'merchantBaseInfo'
+> {
   /** The price when bought at once; replaced by the chosen style's `price`. */
   solePrice: Money;
   /** Offers "立即购买". */

@@ -1,5 +1,12 @@
 import type { DateTime, Id, Money } from './common';
-import type { AmountDetail, DeliverModeOption, OrderInvoice, OrderItem, PaymentModeOption, PickupStore } from './checkout';
+import type {
+  AmountDetail,
+  DeliverModeOption,
+  OrderInvoice,
+  OrderItem,
+  PaymentModeOption,
+  PickupStore,
+} from './checkout';
 import type { GroupParticipation, ModPayment } from './deal';
 
 /**

@@ -12,8 +12,20 @@ import { WEIBO_SHARE, type WeiboShareRequest } from '../bridge/weibo-share';
 import { fakeProviders, navFake, toastFake } from '../../testing/fakes';
 import { browserShareFake, overlayControllerFake, shareSdkFake } from '../../testing/page-service-fakes';
 
-const CONTENT: ShareContent = { title: '沙发', description: '好沙发', image: 'https://img.example/1.png', link: 'https://m.example/#/tab/homes/pt_detail/5/key/2018' };
-const SHARE = { title: '预设标题', description: '预设描述', image: 'https://img.example/preset.png', link: 'https://web.example', iosLink: 'https://store.example', androidLink: 'https://market.example' };
+const CONTENT: ShareContent = {
+  title: '沙发',
+  description: '好沙发',
+  image: 'https://img.example/1.png',
+  link: 'https://m.example/#/tab/homes/pt_detail/5/key/2018',
+};
+const SHARE = {
+  title: '预设标题',
+  description: '预设描述',
+  image: 'https://img.example/preset.png',
+  link: 'https://web.example',
+  iosLink: 'https://store.example',
+  androidLink: 'https://market.example',
+};
 
 interface Options {
   os?: Platform;
@@ -57,7 +69,12 @@ describe('AppShareProvider', () => {
     ['other', SHARE.link],
   ])('starts on a %s device with the preset texts and the link %s', (device, link) => {
     const { share } = setUp({ device });
-    expect([share.title, share.description, share.image, share.link]).toEqual([SHARE.title, SHARE.description, SHARE.image, link]);
+    expect([share.title, share.description, share.image, share.link]).toEqual([
+      SHARE.title,
+      SHARE.description,
+      SHARE.image,
+      link,
+    ]);
   });
 
   it.each([
@@ -147,7 +164,13 @@ describe('AppShareProvider', () => {
   ])('web build: channel %s asks the browser for %s', async (channel, command) => {
     const { share, browser, wechat, qq, weibo } = setUp({ os: 'WAP' });
     await share.shareTo(channel, CONTENT);
-    expect(browser.share).toHaveBeenCalledWith(command, { icon: CONTENT.image, link: CONTENT.link, title: CONTENT.title, desc: CONTENT.description, from: '' });
+    expect(browser.share).toHaveBeenCalledWith(command, {
+      icon: CONTENT.image,
+      link: CONTENT.link,
+      title: CONTENT.title,
+      desc: CONTENT.description,
+      from: '',
+    });
     expect(wechat.share).not.toHaveBeenCalled();
     expect(qq.share).not.toHaveBeenCalled();
     expect(weibo.share).not.toHaveBeenCalled();

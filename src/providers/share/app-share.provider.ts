@@ -91,7 +91,13 @@ export class AppShareProvider {
     if (this.settings.OS === 'WAP') {
       const command = BROWSER_COMMANDS[channel];
       if (command) {
-        this.browser.share(command, { icon: this.image, link: this.link, title: this.title, desc: this.description, from: '' });
+        this.browser.share(command, {
+          icon: this.image,
+          link: this.link,
+          title: this.title,
+          desc: this.description,
+          from: '',
+        });
       }
       return;
     }
@@ -138,7 +144,13 @@ export class AppShareProvider {
     const loading = await this.presentLoading();
     try {
       this.qq.share(
-        { scene: scene === 0 ? 'QQ' : 'QZone', url: this.link, title: this.title, description: this.description, image: this.image },
+        {
+          scene: scene === 0 ? 'QQ' : 'QZone',
+          url: this.link,
+          title: this.title,
+          description: this.description,
+          image: this.image,
+        },
         {
           success: () => {
             void loading?.dismiss();

@@ -14,7 +14,7 @@ describe('shareChannels', () => {
     expect(shareChannels(platform, ua).map((c) => c.label)).toEqual(labels);
   });
 
-  it('keeps each channel\'s number and icon', () => {
+  it("keeps each channel's number and icon", () => {
     expect(shareChannels('IOS', '')).toEqual([
       { type: 1, label: '微信', icon: 'assets/imgs/w_w.png' },
       { type: 2, label: '朋友圈', icon: 'assets/imgs/w_q.png' },

@@ -21,5 +21,9 @@ const CHANNELS: readonly (ShareChannel & { everyBrowser: boolean })[] = [
  */
 export function shareChannels(platform: Platform, userAgent: string): ShareChannel[] {
   const everything = platform !== 'WAP' || isUcOrQqBrowser(userAgent);
-  return CHANNELS.filter((channel) => everything || channel.everyBrowser).map(({ type, label, icon }) => ({ type, label, icon }));
+  return CHANNELS.filter((channel) => everything || channel.everyBrowser).map(({ type, label, icon }) => ({
+    type,
+    label,
+    icon,
+  }));
 }

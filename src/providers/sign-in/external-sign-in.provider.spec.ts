@@ -35,14 +35,14 @@ describe('ExternalSignInProvider', () => {
     expect(indicator.dismiss).toHaveBeenCalledTimes(2);
   });
 
-  it.each([
-    [{ ok: false, reason: 'not-installed' } as const],
-    [{ ok: false, reason: 'failed' } as const],
-  ])('gives nothing and closes the indicator when WeChat answers %j', async (result) => {
-    const external = setUp(wechatAuthFake(result));
-    await expect(external.wechatCode()).resolves.toBeUndefined();
-    expect(indicator.dismiss).toHaveBeenCalledTimes(1);
-  });
+  it.each([[{ ok: false, reason: 'not-installed' } as const], [{ ok: false, reason: 'failed' } as const]])(
+    'gives nothing and closes the indicator when WeChat answers %j',
+    async (result) => {
+      const external = setUp(wechatAuthFake(result));
+      await expect(external.wechatCode()).resolves.toBeUndefined();
+      expect(indicator.dismiss).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('hands on the Weibo token and user id, or nothing on failure', async () => {
     const weibo = weiboSsoFake({ ok: true, accessToken: 'T', userId: 'U' });

@@ -106,7 +106,11 @@ export class SignInProvider {
    * After a WeChat or Weibo sign-in: a known member is signed in, an identity without a member goes
    * on to `bind` a phone; a reply that does not say which does nothing.
    */
-  afterExternalSignIn(result: (SessionFields & { type?: unknown }) | null | undefined, id: unknown, bind: () => void): void {
+  afterExternalSignIn(
+    result: (SessionFields & { type?: unknown }) | null | undefined,
+    id: unknown,
+    bind: () => void,
+  ): void {
     if (result?.type === undefined || result.type === null) return;
     if (isKnownMember(result.type)) void this.signedIn(result, id);
     else bind();

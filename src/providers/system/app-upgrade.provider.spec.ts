@@ -35,7 +35,17 @@ function setUp() {
   });
   const upgrade = TestBed.inject(AppUpgradeProvider);
   const settle = () => new Promise((resolve) => setTimeout(resolve));
-  return { upgrade, alerts, toast, downloader, opener, settle, report: (p: DownloadProgress) => report(p), finish: (p: string) => finish(p), fail: () => fail(new Error('network')) };
+  return {
+    upgrade,
+    alerts,
+    toast,
+    downloader,
+    opener,
+    settle,
+    report: (p: DownloadProgress) => report(p),
+    finish: (p: string) => finish(p),
+    fail: () => fail(new Error('network')),
+  };
 }
 
 describe('AppUpgradeProvider', () => {

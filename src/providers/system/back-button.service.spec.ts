@@ -10,7 +10,10 @@ import { overlayControllerFake } from '../../testing/page-service-fakes';
 
 function setUp({ keyboardOpen = false, sheets = 0, below = undefined as string | undefined } = {}) {
   const state = { keyboardOpen, sheets, below };
-  const keyboard = { isOpen: vi.fn(() => state.keyboardOpen), close: vi.fn(async () => void (state.keyboardOpen = false)) };
+  const keyboard = {
+    isOpen: vi.fn(() => state.keyboardOpen),
+    close: vi.fn(async () => void (state.keyboardOpen = false)),
+  };
   const nav = navFake();
   nav.previousPageName.mockImplementation(() => state.below);
   nav.back.mockImplementation(async () => void (state.below = undefined));

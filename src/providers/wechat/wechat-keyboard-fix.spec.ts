@@ -26,7 +26,11 @@ describe('installWechatKeyboardFix', () => {
     installWechatKeyboardFix('main_contentR', 70);
     expect(document.body.style.height).toBe('640px');
     window.dispatchEvent(new Event('resize'));
-    expect([page.element.style.height, page.fixed.style.height, page.scroll.style.height]).toEqual(['640px', '640px', '570px']);
+    expect([page.element.style.height, page.fixed.style.height, page.scroll.style.height]).toEqual([
+      '640px',
+      '640px',
+      '570px',
+    ]);
   });
 
   it('keeps one handler, the last installed, and changes nothing once its content area is gone', () => {

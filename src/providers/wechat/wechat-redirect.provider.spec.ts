@@ -36,7 +36,11 @@ describe('WeChat web authorisation', () => {
     [undefined, 'isWechat/true/ptId/undefined', 'topLevel/:id/isWechat/true/ptId/undefined'],
     ['1024', 'isWechat/true/ptId/1024', 'topLevel/:id/isWechat/true/ptId/1024'],
     // A reference can never add route parts or a query to the return address.
-    ['1/../x?y#z&', 'isWechat/true/ptId/1%2F..%2Fx%3Fy%23z%26', 'topLevel/:id/isWechat/true/ptId/1%2F..%2Fx%3Fy%23z%26'],
+    [
+      '1/../x?y#z&',
+      'isWechat/true/ptId/1%2F..%2Fx%3Fy%23z%26',
+      'topLevel/:id/isWechat/true/ptId/1%2F..%2Fx%3Fy%23z%26',
+    ],
   ])('return routes for reference %j', (id, login, register) => {
     expect(loginReturnRoute(id)).toBe(login);
     expect(registerReturnRoute(id)).toBe(register);

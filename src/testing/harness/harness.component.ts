@@ -39,7 +39,13 @@ export class HarnessNav extends NavService {
     </ion-app>
   `,
   styles: `
-    .log { margin: 0; padding: 2px 10px; min-height: 16px; font-size: 12px; background: #fafafa; }
+    .log {
+      margin: 0;
+      padding: 2px 10px;
+      min-height: 16px;
+      font-size: 12px;
+      background: #fafafa;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonApp, IonContent, IonHeader, PublicNavComponent, CommodityList2Component, SharedSheetsComponent],

@@ -46,7 +46,13 @@ function loggingBrowserShare(): BrowserShareBridge {
     </div>
   `,
   styles: `
-    .sheets { display: flex; gap: 8px; align-items: center; padding: 2px 10px; font-size: 12px; }
+    .sheets {
+      display: flex;
+      gap: 8px;
+      align-items: center;
+      padding: 2px 10px;
+      font-size: 12px;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [
@@ -61,13 +67,22 @@ export class SharedSheetsComponent {
   protected readonly log = inject(HarnessSheetLog).entries;
 
   protected openShare(): void {
-    void this.appShare.share({ title: '样品好物', description: '北欧风格', image: HARNESS_PICTURES[0], link: 'https://m.example/' });
+    void this.appShare.share({
+      title: '样品好物',
+      description: '北欧风格',
+      image: HARNESS_PICTURES[0],
+      link: 'https://m.example/',
+    });
   }
 
   protected openPictures(): void {
-    void this.nav.openSheet('pic-show', { pics: HARNESS_PICTURES, picKey: 2 }, {
-      enterAnimation: 'modal-from-right-enter',
-      leaveAnimation: 'modal-from-right-leave',
-    });
+    void this.nav.openSheet(
+      'pic-show',
+      { pics: HARNESS_PICTURES, picKey: 2 },
+      {
+        enterAnimation: 'modal-from-right-enter',
+        leaveAnimation: 'modal-from-right-leave',
+      },
+    );
   }
 }
