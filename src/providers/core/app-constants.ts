@@ -26,6 +26,9 @@ export class AppConstants {
   static gloableLon = 0;
   /** 1 once locating failed or was refused on iOS. */
   static IOS_LOCATION = 0;
-  /** A category the brand tab is to open; -1 means none. */
-  static modifyId = -1;
+  /**
+   * The position, counted from 0, of the first-level category the brand tab is to select, as a
+   * coupon link sent it (a number or numeric text); -1 means none.
+   */
+  static modifyId: number | string = -1;
 }
