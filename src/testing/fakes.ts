@@ -17,6 +17,7 @@ export function navFake(sheetResult?: unknown) {
     goToRoot: vi.fn(async () => undefined),
     back: vi.fn(async () => undefined),
     previousPageName: vi.fn((): string | undefined => undefined),
+    removeEntry: vi.fn(async (_params: unknown) => undefined),
   } satisfies Record<keyof Navigation, unknown>;
 }
 

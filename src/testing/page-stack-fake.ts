@@ -31,6 +31,9 @@ export class FakeStack implements PageStack {
   async popToRoot(): Promise<void> {
     this.list.update((list) => list.slice(0, 1));
   }
+  async removeAt(index: number): Promise<void> {
+    this.list.update((list) => list.filter((_, i) => i !== index));
+  }
   notifyTop(event: LifecycleEvent): void {
     const top = this.list().at(-1);
     if (top) this.told.push(`${top.name}:${event}`);

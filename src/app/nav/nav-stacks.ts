@@ -53,8 +53,18 @@ export class NavStacks {
   removeSheet(sheet: OpenSheet): void {
     this.sheets.update((list) => list.filter((s) => s !== sheet));
   }
+  sheetOf(stack: PageStack): OpenSheet | undefined {
+    return this.sheets().find((sheet) => sheet.stack === stack);
+  }
   topSheet(): OpenSheet | undefined {
     return this.sheets().at(-1);
+  }
+
+  /** Every live stack, the top sheet's first. */
+  all(): PageStack[] {
+    const sheets = [...this.sheets()].reverse().map((sheet) => sheet.stack);
+    const tabs = this.frameRef()?.stacks ?? [];
+    return [...sheets, ...tabs, ...(this.root ? [this.root] : [])];
   }
 
   current(): PageStack | undefined {

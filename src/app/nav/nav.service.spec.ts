@@ -199,4 +199,27 @@ describe('NavService', () => {
     await nav.goToRoot({ animate: false });
     expect(frame.stacks[0].names()).toEqual(['homepage']);
   });
+
+  it('remove entry takes out the page opened with that very record, wherever it stands, and only once', async () => {
+    const detail = { id: 5 };
+    await nav.push('order-list');
+    await nav.push('order-info', detail);
+    await nav.push('refund', { id: 5 });
+    await nav.back();
+    await nav.push('invoice');
+    await nav.removeEntry(detail);
+    expect(frame.stacks[0].names()).toEqual(['homepage', 'order-list', 'invoice']);
+    // A late second call finds nothing and pops nothing; an equal record is not the same page.
+    await nav.removeEntry(detail);
+    await nav.removeEntry({ id: 5 });
+    expect(frame.stacks[0].names()).toEqual(['homepage', 'order-list', 'invoice']);
+  });
+
+  it("remove entry never removes a tab's root; a sheet's only page closes the sheet", async () => {
+    await nav.removeEntry(frame.stacks[0].entries()[0].params);
+    expect(frame.stacks[0].names()).toEqual(['homepage']);
+    const sheet = openSheetStack('refundName');
+    await nav.removeEntry(sheet.stack.entries()[0].params);
+    expect(sheet.dismiss).toHaveBeenCalledExactlyOnceWith();
+  });
 });

@@ -75,4 +75,16 @@ export class NavService implements Navigation {
   previousPageName(): string | undefined {
     return this.stacks.current()?.entries().at(-2)?.name;
   }
+
+  /** Removes the page opened with this record; a tab's or the root stack's first page stays. */
+  async removeEntry(params: PageParams): Promise<void> {
+    for (const stack of this.stacks.all()) {
+      const index = stack.entries().findIndex((entry) => entry.params === params);
+      if (index < 0) continue;
+      if (index > 0) return stack.removeAt(index);
+      const sheet = this.stacks.sheetOf(stack);
+      if (sheet && stack.entries().length === 1) await sheet.dismiss();
+      return;
+    }
+  }
 }

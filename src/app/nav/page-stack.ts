@@ -14,6 +14,8 @@ export interface PageStack {
   setPages(entries: readonly StackEntry[]): Promise<void>;
   pop(): Promise<void>;
   popToRoot(): Promise<void>;
+  /** Removes the entry at `index` (counted from the bottom). */
+  removeAt(index: number): Promise<void>;
   /** Tells the top page it is being shown or hidden by something other than the stack (a tab switch). */
   notifyTop(event: LifecycleEvent): void;
 }
@@ -54,6 +56,10 @@ export class IonNavStack implements PageStack {
 
   popToRoot(): Promise<void> {
     return this.run(() => this.nav.popToRoot());
+  }
+
+  removeAt(index: number): Promise<void> {
+    return this.run(() => this.nav.removeIndex(index));
   }
 
   notifyTop(event: LifecycleEvent): void {

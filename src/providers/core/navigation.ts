@@ -57,4 +57,10 @@ export abstract class Navigation {
   abstract back(): Promise<void>;
   /** The name of the page below the current one. */
   abstract previousPageName(): string | undefined;
+  /**
+   * Removes the page that was opened with this very record (its `PAGE_PARAMS`) from whichever stack
+   * holds it, after any change already under way; a sheet's only page closes the sheet. Nothing
+   * happens when the page is gone already or is a tab's root, so a late answer never pops another page.
+   */
+  abstract removeEntry(params: PageParams): Promise<void>;
 }
