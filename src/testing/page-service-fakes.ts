@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import type { LocationAdapter, GeoPosition } from '../providers/bridge/location';
-import type { ShareCallbacks } from '../providers/bridge/share-callbacks';
+import type { ShareCallbacks } from '../providers/bridge/share-sdk';
 
 /** A share SDK that records each request; `outcome` decides what it reports, 'missing' throws at once. */
 export function shareSdkFake<R>(
