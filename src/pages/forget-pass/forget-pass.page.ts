@@ -14,6 +14,7 @@ import { LoadingProvider } from '../../providers/core/loading.provider';
 import { MemberProvider } from '../../providers/core/member.provider';
 import { ResponseHandlerProvider } from '../../providers/core/response-handler.provider';
 import { phoneMessage, resetMessage, trimmed } from '../../providers/sign-in/sign-in-checks';
+import { SmsCodeRowComponent } from '../../components/sign-in/sms-code-row.component';
 import { SMS_SENT, SmsCountdown } from '../../providers/sign-in/sms-countdown';
 import { ToastProvider } from '../../providers/core/toast.provider';
 
@@ -25,7 +26,18 @@ export const PASSWORD_CHANGED = '密码修改成功';
   templateUrl: './forget-pass.page.html',
   styleUrl: './forget-pass.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInput, IonButton],
+  imports: [
+    FormsModule,
+    SmsCodeRowComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonInput,
+    IonButton,
+  ],
 })
 export class ForgetPassPage {
   private readonly api = inject(MemberProvider);

@@ -18,6 +18,7 @@ import { ResponseHandlerProvider } from '../../providers/core/response-handler.p
 import { AppGlobal } from '../../components/app-global';
 import { CommodityList2Component } from '../../components/deals/commodity-list2.component';
 import type { DealListEntry } from '../../components/deals/deal-list-entry';
+import { DealRowComponent } from '../../components/deals/deal-row.component';
 import { IconComponent } from '../../components/icon.component';
 import {
   avatarSource,
@@ -35,7 +36,17 @@ import {
   templateUrl: './order-share.page.html',
   styleUrl: './order-share.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IconComponent, IonTitle, IonContent, CommodityList2Component],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IconComponent,
+    IonTitle,
+    IonContent,
+    DealRowComponent,
+    CommodityList2Component,
+  ],
 })
 export class OrderSharePage implements OnInit, PageLifecycle {
   private readonly api = inject(MemberProvider);
@@ -154,11 +165,6 @@ export class OrderSharePage implements OnInit, PageLifecycle {
   /** Home, with the pages above it removed, whatever led here. */
   backButtonClick(): void {
     this.nav.selectTab(0);
-  }
-
-  /** Records from the network may lack any field. */
-  protected firstPic(deal: GroupBuyingDeal): string | undefined {
-    return (deal.pics as string[] | null | undefined)?.[0];
   }
 
   protected scrollEnd(): void {

@@ -19,6 +19,7 @@ import { getQueryString, isWeiXin } from '../../providers/core/page-routines';
 import { ResponseHandlerProvider } from '../../providers/core/response-handler.provider';
 import { SignInProvider, isKnownMember, keepInviter } from '../../providers/sign-in/sign-in.provider';
 import { codeCheckMessage, phoneMessage, trimmed } from '../../providers/sign-in/sign-in-checks';
+import { SmsCodeRowComponent } from '../../components/sign-in/sms-code-row.component';
 import { SMS_SENT, SmsCountdown } from '../../providers/sign-in/sms-countdown';
 import { ToastProvider } from '../../providers/core/toast.provider';
 import { installWechatKeyboardFix } from '../../providers/wechat/wechat-keyboard-fix';
@@ -41,6 +42,7 @@ function identity(value: unknown): string | undefined {
   styleUrl: './register.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    SmsCodeRowComponent,
     FormsModule,
     IonHeader,
     IonToolbar,

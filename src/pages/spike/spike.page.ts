@@ -12,6 +12,7 @@ import type { GroupBuyingItem, Id } from '../../providers/records';
 import { LatestRequest } from '../../providers/core/latest-request';
 import { markSlots, type SlotEntry } from './spike-slots';
 import { listOf } from '../../providers/core/page-routines';
+import { DealRowComponent } from '../../components/deals/deal-row.component';
 import { IconComponent } from '../../components/icon.component';
 import { Navigation } from '../../providers/core/navigation';
 
@@ -21,7 +22,7 @@ import { Navigation } from '../../providers/core/navigation';
   templateUrl: './spike.page.html',
   styleUrl: './spike.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IconComponent, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IconComponent, IonTitle, IonContent, DealRowComponent],
 })
 export class SpikePage implements OnInit {
   private readonly api = inject(MemberProvider);
@@ -61,11 +62,6 @@ export class SpikePage implements OnInit {
     if (position === this.key() || !slot) return;
     this.key.set(position);
     void this.getSpikeLists(slot.id);
-  }
-
-  /** Records from the network may lack any field. */
-  protected firstPic(deal: GroupBuyingItem): string | undefined {
-    return (deal.pics as string[] | null | undefined)?.[0];
   }
 
   toSpikeDetail(deal: GroupBuyingItem): void {
