@@ -1,4 +1,4 @@
-import { callOutline, chevronBack, close, heart, heartOutline } from 'ionicons/icons';
+import { callOutline, caretDown, chevronBack, close, heart, heartOutline } from 'ionicons/icons';
 
 // The app's own tab pictures, drawn on a 512 grid in the icon set's line style.
 const STROKE = 'class="ionicon-fill-none ionicon-stroke-width" stroke-linecap="round" stroke-linejoin="round"';
@@ -48,6 +48,8 @@ export const ICONS = {
   heart,
   'heart-outline': heartOutline,
   'call-outline': callOutline,
+  // The pull-to-refresh arrow.
+  'arrow-dropdown': caretDown,
 } as const satisfies Record<string, string>;
 
 export type IconName = keyof typeof ICONS;

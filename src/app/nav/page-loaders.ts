@@ -10,6 +10,7 @@ export type PageLoader = () => Promise<Type<unknown>>;
 export const PAGE_LOADERS: Readonly<Partial<Record<PageName, PageLoader>>> = {
   services: () => import('../../pages/base-service/base-service.page').then((m) => m.BaseServicePage),
   contacts: () => import('../../pages/contact/contact.page').then((m) => m.ContactPage),
+  dydetail: () => import('../../pages/dy-detail/dy-detail.page').then((m) => m.DyDetailPage),
   loadFirst: () => import('../../pages/first-in/first-in.page').then((m) => m.FirstInPage),
   forgetPass: () => import('../../pages/forget-pass/forget-pass.page').then((m) => m.ForgetPassPage),
   login: () => import('../../pages/login/login.page').then((m) => m.LoginPage),

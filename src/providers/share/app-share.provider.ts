@@ -76,10 +76,15 @@ export class AppShareProvider {
   image = this.settings.share.image;
   link = defaultLink(this.settings.share, inject(DEVICE_KIND)());
 
-  /** Opens the channel picker and shares the content to the channel picked; no channel, no share. */
-  async share(content: ShareContent): Promise<void> {
+  /**
+   * Opens the channel picker and shares the content to the channel picked; no channel, no share.
+   * Content given as a function is read once a channel is picked; without content then, no share.
+   */
+  async share(content: ShareContent | (() => ShareContent | undefined)): Promise<void> {
     const choice = await this.nav.openSheet<ShareChoice>('share_type');
-    if (choice?.type !== undefined) await this.shareTo(choice.type, content);
+    if (choice?.type === undefined) return;
+    const shared = typeof content === 'function' ? content() : content;
+    if (shared) await this.shareTo(choice.type, shared);
   }
 
   /** Shares the content to channel 1 to 5; a TEST build keeps the preset link. Other channels: nothing. */

@@ -1,0 +1,108 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+  viewChild,
+  type OnInit,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AppGlobal } from '../../components/app-global';
+import { CommodityList2Component } from '../../components/deals/commodity-list2.component';
+import type { DealReference } from '../../components/deals/deal-list-entry';
+import { DynamicPicturesComponent } from '../../components/dynamics/dynamic-pictures.component';
+import { IconComponent } from '../../components/icon.component';
+import { BUILD_SETTINGS } from '../../environments/build-settings.token';
+import { MemberProvider } from '../../providers/core/member.provider';
+import { Navigation, injectPageParams, optionalParam } from '../../providers/core/navigation';
+import { isUcOrQqBrowser, listOf } from '../../providers/core/page-routines';
+import { ResponseHandlerProvider } from '../../providers/core/response-handler.provider';
+import { dynamicShareContent } from '../../providers/messages/dynamic-share';
+import type { GroupBuyingItem, MerchantDynamic } from '../../providers/records';
+import { AppShareProvider } from '../../providers/share/app-share.provider';
+
+const VIEWER_TRANSITIONS = { enterAnimation: 'modal-from-right-enter', leaveAnimation: 'modal-from-right-leave' };
+
+/** One dynamic of a shop in full, with its linked deals; every opening counts one view. */
+@Component({
+  selector: 'page-dy-detail',
+  templateUrl: './dy-detail.page.html',
+  styleUrl: './dy-detail.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IconComponent,
+    IonTitle,
+    IonContent,
+    DynamicPicturesComponent,
+    CommodityList2Component,
+  ],
+  providers: [AppShareProvider],
+})
+export class DyDetailPage implements OnInit {
+  private readonly api = inject(MemberProvider);
+  private readonly responses = inject(ResponseHandlerProvider);
+  protected readonly nav = inject(Navigation);
+  private readonly appShare = inject(AppShareProvider);
+  private readonly dyId = optionalParam(injectPageParams(), 'dyId') as string | number | undefined;
+
+  protected readonly configOs = inject(BUILD_SETTINGS).OS;
+  /** In the web build only UC's and QQ's browsers can share. */
+  protected readonly isWapShow = isUcOrQqBrowser();
+  protected readonly canShare = this.configOs !== 'WAP' || this.isWapShow;
+
+  protected readonly item = signal<MerchantDynamic | undefined>(undefined);
+  protected readonly deals = computed(() => listOf<GroupBuyingItem>(this.item()?.groupbuyingActivitySimpleVOS));
+  protected readonly content = viewChild(IonContent);
+  private closed = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.closed = true));
+  }
+
+  ngOnInit(): void {
+    void this.getDetai();
+  }
+
+  /** The detail and the view count go out together; the count's answer is not read. */
+  async getDetai(): Promise<void> {
+    if (this.dyId === undefined) return;
+    const detail = this.api.dydetailm(this.dyId);
+    void this.api.dyCount(this.dyId);
+    const reply = await detail;
+    if (this.closed) return;
+    this.responses.handle(reply, (data) => {
+      if (data && typeof data === 'object') this.item.set(data);
+    });
+  }
+
+  goPicShow(pics: unknown, index: number): void {
+    void this.nav.openSheet('pic-show', { pics: listOf(pics), picKey: index }, VIEWER_TRANSITIONS);
+  }
+
+  gotoDetail(id: DealReference): void {
+    void this.nav.push('pt_detail', { id }, { duration: 0 });
+  }
+
+  /** The picker first; the dynamic is read once a channel is chosen, so one not yet come shares nothing. */
+  share(): Promise<void> {
+    return this.appShare.share(() => {
+      const item = this.item();
+      return item && this.dyId !== undefined ? dynamicShareContent(item, this.dyId) : undefined;
+    });
+  }
+
+  scrollEnd(): void {
+    AppGlobal.getInstance().scrollEnd(this.content());
+  }
+}
