@@ -208,16 +208,12 @@ describe('MessagePage', () => {
       const getNoticeMsg2 = vi.fn(async (_n: number, _s: number) => ok(page(1, 10)));
       const { fixture, page: view, toast } = setUp({ getNoticeMsg2 });
       await flush();
-      const complete = vi.fn(async () => undefined);
-      const event = { target: { complete } } as unknown as Event;
-
       getNoticeMsg2.mockResolvedValueOnce({ msg: '' });
-      await view.doInfinite(event);
+      await view.doInfinite();
       getNoticeMsg2.mockResolvedValueOnce(ok(page(11, 3)));
-      await view.doInfinite(event);
+      await view.doInfinite();
       fixture.detectChanges();
       expect(getNoticeMsg2.mock.calls.map((c) => c[0])).toEqual([1, 2, 2]);
-      expect(complete).toHaveBeenCalledTimes(2);
       expect(fixture.nativeElement.querySelectorAll('[data-testid="dynamic"]')).toHaveLength(13);
       expect(toast.show).toHaveBeenCalledExactlyOnceWith(END_OF_LIST);
       expect(fixture.nativeElement.querySelector('ion-infinite-scroll')).toBeNull();

@@ -10,13 +10,12 @@ import {
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppGlobal } from '../../components/app-global';
+import { EndOfListComponent } from '../../components/end-of-list.component';
 import { DynamicPicturesComponent } from '../../components/dynamics/dynamic-pictures.component';
 import { ICONS } from '../../components/icons';
 import { AppConfig } from '../../providers/core/app-config';
@@ -47,8 +46,7 @@ export const REFRESH_CLOSE_MS = 1000;
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    EndOfListComponent,
     DynamicPicturesComponent,
   ],
 })
@@ -118,10 +116,8 @@ export class MessagePage implements OnInit, PageLifecycle {
     });
   }
 
-  async doInfinite(event: Event): Promise<void> {
-    await this.feed.next();
-    await (event.target as HTMLIonInfiniteScrollElement | null)?.complete();
-  }
+  /** The endless list's turn: the next page. */
+  readonly doInfinite = () => this.feed.next();
 
   doRefresh(event: Event): void {
     const refresher = event.target as HTMLIonRefresherElement | null;
