@@ -7,18 +7,18 @@ const tab = (app: Page, title: string) => app.getByRole('tab', { name: title });
 const titleBar = (app: Page) => app.getByRole('banner').last();
 
 test.describe('the tab frame of the web build', () => {
-  for (const [address, title, url] of [
-    ['/#/tab/pherys/message', '发现', '#/tab/pherys/message'],
-    ['/#/tab/cantacts/contact', '我的', '#/tab/cantacts/contact'],
-    ['/#/tab/phery/periphery', '周边', '#/tab/phery/periphery'],
-    ['/', 'Talvoro', '#/tab/homes/home'],
-    ['/#/tab/nowhere/home', 'Talvoro', '#/tab/homes/home'],
-    ['/#/tab/sorts/product', 'Talvoro', '#/tab/homes/home'],
+  for (const [address, name, title, url] of [
+    ['/#/tab/pherys/message', '发现', '动态', '#/tab/pherys/message'],
+    ['/#/tab/cantacts/contact', '我的', '我的', '#/tab/cantacts/contact'],
+    ['/#/tab/phery/periphery', '周边', '周边', '#/tab/phery/periphery'],
+    ['/', 'Talvoro', 'Talvoro', '#/tab/homes/home'],
+    ['/#/tab/nowhere/home', 'Talvoro', 'Talvoro', '#/tab/homes/home'],
+    ['/#/tab/sorts/product', 'Talvoro', 'Talvoro', '#/tab/homes/home'],
   ]) {
-    test(`${address} opens the ${title} tab`, async ({ app }) => {
+    test(`${address} opens the ${name} tab`, async ({ app }) => {
       await app.goto(address);
       await expect(titleBar(app)).toHaveText(title);
-      await expect(tab(app, title)).toHaveAttribute('aria-selected', 'true');
+      await expect(tab(app, name)).toHaveAttribute('aria-selected', 'true');
       await expect(app.getByRole('tab')).toHaveCount(5);
       for (const [index, name] of ['Talvoro', '品牌', '发现', '周边', '我的'].entries()) {
         await expect(app.getByRole('tab').nth(index)).toHaveAccessibleName(name);

@@ -9,7 +9,7 @@ const dynamics = (app: Page) => feedPage(app).getByTestId('dynamic');
 async function scrollFeedToEnd(app: Page) {
   await feedPage(app)
     .locator('ion-content')
-    .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+    .evaluate((content) => (content as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
 }
 
 test.describe('the discovery tab', () => {
@@ -51,7 +51,7 @@ test.describe('the discovery tab', () => {
     await expect(dynamics(app)).toHaveCount(14);
     await feedPage(app)
       .locator('ion-content')
-      .evaluate((content: HTMLIonContentElement) => content.scrollToTop(0));
+      .evaluate((content) => (content as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
 
     const firstPages = () => backend.requests.filter((r) => r.path.endsWith('pageNum=1&pageSize=10')).length;
     const box = (await feedPage(app).getByTestId('message-strip').boundingBox())!;
