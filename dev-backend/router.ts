@@ -1,3 +1,4 @@
+import { endpoint } from '../src/providers/core/endpoints';
 import type { Envelope } from './envelope';
 
 export type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -40,6 +41,8 @@ interface QueryItem {
 }
 
 export interface Route {
+  /** The operation's name in the endpoint table. */
+  name: string;
   verb: Verb;
   template: string;
   segments: Segment[];
@@ -67,7 +70,7 @@ export interface RawPair {
 const STRICT = /^(?:[A-Za-z0-9\-_.~]|%[0-9A-F]{2})*$/;
 
 /**
- * Routes by verb and operation template, written as the operation tables write them:
+ * Routes the operations of the endpoint table (src/providers/core/endpoints.ts) by verb and template:
  * "/groupbuying/orders/{groupbuyingId}[/{initOrderId}]?pageNum={pageNum}&pageSize={pageSize}".
  * "{name}" (or ":name") is a path parameter, "[...]" an optional part, "key=20" a fixed value and
  * "?{query}" a query the caller builds whole. Fixed segments win over parameters, and of the
@@ -76,8 +79,11 @@ const STRICT = /^(?:[A-Za-z0-9\-_.~]|%[0-9A-F]{2})*$/;
 export class Router {
   private readonly routes: Route[] = [];
 
-  on(verb: Verb, template: string, handler: Handler, options: RouteOptions = {}): this {
-    this.routes.push(parseTemplate(verb, template, handler, options));
+  /** Answers the operation of that name: its verb, target and body keys come from the endpoint table. */
+  op(name: string, handler: Handler): this {
+    const row = endpoint(name);
+    const options: RouteOptions = row.bodyKeys.length ? { body: row.bodyKeys } : {};
+    this.routes.push(parseTemplate(name, row.verb, row.template, handler, options));
     return this;
   }
 
@@ -118,7 +124,7 @@ export class Router {
   }
 }
 
-function parseTemplate(verb: Verb, template: string, handler: Handler, options: RouteOptions): Route {
+function parseTemplate(name: string, verb: Verb, template: string, handler: Handler, options: RouteOptions): Route {
   const at = template.indexOf('?');
   const pathPart = at < 0 ? template : template.slice(0, at);
   const queryPart = at < 0 ? undefined : template.slice(at + 1);
@@ -130,6 +136,7 @@ function parseTemplate(verb: Verb, template: string, handler: Handler, options: 
     segments.push({ text, param, optional });
   }
   return {
+    name,
     verb,
     template,
     segments,

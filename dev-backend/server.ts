@@ -43,7 +43,8 @@ export interface RecordedRequest {
   path: string;
   headers: Record<string, string | undefined>;
   body: unknown;
-  /** The operation template that answered, if any. */
+  /** The operation that answered, if any: its name in the endpoint table and its verb and template. */
+  name?: string;
   operation?: string;
   /** Ways in which the request differs from its operation's exact form. */
   problems?: string[];
@@ -179,6 +180,7 @@ class Backend {
       send(res, 404, JSON.stringify(fail('01', `no such operation: ${verb} ${rawPath}`)));
       return;
     }
+    record.name = route.route.name;
     record.operation = `${verb} ${route.route.template}`;
     const problems = [
       ...route.problems,

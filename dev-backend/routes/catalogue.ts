@@ -32,35 +32,27 @@ export function catalogueRoutes(router: Router, ctx: Context): void {
   const firstPrice = (deal: DealRow) => goodsOf(world(), deal.id)[0]?.price ?? 0;
 
   router
-    .on('GET', '/index', () => ok(homeOf('1')))
-    .on('GET', '/index/{tabId}', (req) => ok(homeOf(req.params['tabId'])))
-    .on('GET', '/index/getClassify', () => ok(world().categories))
-    .on('GET', '/index/structure', () => ok(world().homeTabs))
-    .on('GET', '/index/groupbuyingList/{id}', (req) =>
-      ok(inCategory(req.params['id']).map((d) => groupBuyingItem(world(), d))),
-    )
-    .on(
-      'GET',
-      '/categorys/groupMessageInfo?pageNum={pageNum}&categoryId={categoryId}&orderType={orderType}&orderDirect={orderDirect}&pageSize=20&names={names}',
-      (req) => {
-        const names = (given(req.query['names']) ?? '').split(',').filter(Boolean);
-        let list = inCategory(req.query['categoryId']).filter((d) =>
-          names.every((n) => Object.values(d.filters).includes(n)),
-        );
-        // Sort kind 2 is by price: direction 2 rising, 1 falling; anything else keeps the list's order.
-        if (req.query['orderType'] === '2' && req.query['orderDirect'] !== '3') {
-          const sign = req.query['orderDirect'] === '1' ? -1 : 1;
-          list = [...list].sort((a, b) => sign * (firstPrice(a) - firstPrice(b)));
-        }
-        return ok(page(list, req.query['pageNum'], 20).map((d) => groupBuyingItem(world(), d)));
-      },
-    )
-    .on('GET', '/indexNavigation?id={id}', () => ok(homeOf('1').navigation))
-    .on('GET', '/indexNavigation/famous', () =>
-      ok(world().shops.map((s) => ({ id: s.id, name: s.name, logo: s.logo }))),
-    )
-    .on('GET', '/categorys/brandSimple', () => ok(world().categories))
-    .on('GET', '/categorys/ActivitySimple?pageNum={pageNum}&pageSize={pageSize}', (req) => {
+    .op('getIndexInforsMethord', () => ok(homeOf('1')))
+    .op('getIndexInforsMethord2', (req) => ok(homeOf(req.params['tabId'])))
+    .op('getIndexClassfyM', () => ok(world().categories))
+    .op('getIndexClassfyM2', () => ok(world().homeTabs))
+    .op('getIndexListPtInfors', (req) => ok(inCategory(req.params['id']).map((d) => groupBuyingItem(world(), d))))
+    .op('getIndexListPtInfors2', (req) => {
+      const names = (given(req.query['names']) ?? '').split(',').filter(Boolean);
+      let list = inCategory(req.query['categoryId']).filter((d) =>
+        names.every((n) => Object.values(d.filters).includes(n)),
+      );
+      // Sort kind 2 is by price: direction 2 rising, 1 falling; anything else keeps the list's order.
+      if (req.query['orderType'] === '2' && req.query['orderDirect'] !== '3') {
+        const sign = req.query['orderDirect'] === '1' ? -1 : 1;
+        list = [...list].sort((a, b) => sign * (firstPrice(a) - firstPrice(b)));
+      }
+      return ok(page(list, req.query['pageNum'], 20).map((d) => groupBuyingItem(world(), d)));
+    })
+    .op('getIndexItemsInforMethord', () => ok(homeOf('1').navigation))
+    .op('getIndexFamous', () => ok(world().shops.map((s) => ({ id: s.id, name: s.name, logo: s.logo }))))
+    .op('getAllBrands', () => ok(world().categories))
+    .op('getAllHdonglist', (req) => {
       const { dealIds, picUrl } = world().activityList;
       const deals = page(dealIds, req.query['pageNum'], req.query['pageSize']).flatMap((id) => {
         const deal = world().deals.find((d) => d.id === id);
@@ -68,50 +60,38 @@ export function catalogueRoutes(router: Router, ctx: Context): void {
       });
       return ok<ActivityDealList>({ picUrl, groupbuyingActivitySimpleVOS: deals });
     })
-    .on('GET', '/categorys/CategoryMessageInfo/{categoryId}', (req) => {
+    .op('getAllxnCategory', (req) => {
       const top = world().categories.find((c) => String(c.id) === req.params['categoryId']);
       return ok<CategoryBarEntry[]>((top?.categoryMessageInfos ?? []).map(({ id, name }) => ({ id, name })));
     })
-    .on('GET', '/categorys/productMessageInfo/{categoryId}', () => ok(world().filterGroups))
-    .on('GET', '/categorys', () => ok(world().categories))
-    .on('GET', '/categorys/firstLevel', () =>
-      ok(world().categories.map(({ id, name, picUrl }) => ({ id, name, picUrl }))),
-    )
-    .on('GET', '/categorys/secondLevel/{categoryId}', (req) =>
+    .op('getSxInfors', () => ok(world().filterGroups))
+    .op('getProductCate', () => ok(world().categories))
+    .op('getCategorysFirst', () => ok(world().categories.map(({ id, name, picUrl }) => ({ id, name, picUrl }))))
+    .op('getCategorysSecond', (req) =>
       ok(world().categories.find((c) => String(c.id) === req.params['categoryId'])?.categoryMessageInfos ?? []),
     )
-    .on('GET', '/categorys/structureFirstLevel', () =>
-      ok(world().categories.map(({ id, name, picUrl }) => ({ id, name, picUrl }))),
-    )
-    .on('GET', '/categorys/structureSecondLevel/{categoryId}', (req) =>
+    .op('getCategorysFirstVersion2', () => ok(world().categories.map(({ id, name, picUrl }) => ({ id, name, picUrl }))))
+    .op('getCategorysSecondVersuon2', (req) =>
       ok(world().categories.find((c) => String(c.id) === req.params['categoryId'])?.categoryMessageInfos ?? []),
     )
-    .on('GET', '/product/hotwords', () => ok(['餐椅', '亚麻', '粗陶', '台灯']))
-    .on(
-      'GET',
-      '/product/search?categoryId={categoryId}&keyword={keyword}&orderType={orderType}&orderDirect={orderDirect}&pageNum={pageNum}&pageSize={pageSize}&isStanderCat={isStanderCat}',
-      (req) => {
-        const category = given(req.query['categoryId']);
-        const list = (category ? inCategory(category) : live()).filter((d) => matches(d, given(req.query['keyword'])));
-        return ok(page(list, req.query['pageNum'], req.query['pageSize']).map((d) => groupBuyingItem(world(), d)));
-      },
-    )
-    .on(
-      'GET',
-      '/groupSearch/allGroupSearch?pageNum={pageNum}&pageSize={pageSize}&keyword={keyword}[&categoryId={categoryId}]',
-      (req) => {
-        const category = given(req.query['categoryId']);
-        const list = (category ? inCategory(category) : live()).filter((d) => matches(d, given(req.query['keyword'])));
-        return ok(page(list, req.query['pageNum'], req.query['pageSize']).map((d) => groupBuyingItem(world(), d)));
-      },
-    )
-    .on('GET', '/article?id={id}', (req) => ok(world().articles[Number(req.query['id'])] ?? refuse('01', '文章不存在')))
-    .on('POST', '/article/praise?id={id}', () => ok())
-    .on('POST', '/article/cancelPraise?id={id}', () => ok())
-    .on('GET', '/discovery', () => ok([]))
-    .on('GET', '/discovery/channel?id={id}', () => ok([]))
-    .on('POST', '/discovery/discoverSearch?pageNum={pageNum}&pageSize={pageSize}&keyword={keyword}', () => ok([]))
-    .on('GET', '/store/index', () =>
+    .op('getSearcheHotwords', () => ok(['餐椅', '亚麻', '粗陶', '台灯']))
+    .op('getProductLists', (req) => {
+      const category = given(req.query['categoryId']);
+      const list = (category ? inCategory(category) : live()).filter((d) => matches(d, given(req.query['keyword'])));
+      return ok(page(list, req.query['pageNum'], req.query['pageSize']).map((d) => groupBuyingItem(world(), d)));
+    })
+    .op('groupSearchGet', (req) => {
+      const category = given(req.query['categoryId']);
+      const list = (category ? inCategory(category) : live()).filter((d) => matches(d, given(req.query['keyword'])));
+      return ok(page(list, req.query['pageNum'], req.query['pageSize']).map((d) => groupBuyingItem(world(), d)));
+    })
+    .op('getArticle', (req) => ok(world().articles[Number(req.query['id'])] ?? refuse('01', '文章不存在')))
+    .op('addArtileThump', () => ok())
+    .op('canArtileThump', () => ok())
+    .op('getDiscovery', () => ok([]))
+    .op('getDiscoveryOther', () => ok([]))
+    .op('getDiscoverSearch', () => ok([]))
+    .op('getStore', () =>
       ok(world().stores.map(({ id, name, fullAddress, contact }) => ({ id, name, fullAddress, contact }))),
     );
 }

@@ -26,16 +26,16 @@ export function dealRoutes(router: Router, ctx: Context): void {
   const world = () => ctx.world;
 
   router
-    .on('GET', '/groupbuying/{groupbuyingId}', (req) => {
+    .op('getGroupDetail', (req) => {
       const deal = ctx.deal(req.params['groupbuyingId']);
       return ok(groupBuyingDeal(world(), deal, ctx.optionalMember(req)));
     })
-    .on('GET', '/groupbuying/countSale/{groupbuyingId}/{goodsId}', (req) => {
+    .op('getGroupDetailCount', (req) => {
       const deal = ctx.deal(req.params['groupbuyingId']);
       const goods = goodsOf(world(), deal.id).find((g) => String(g.id) === req.params['goodsId']);
       return ok(goods?.sold ?? 0);
     })
-    .on('GET', '/comment?pageNum={pageNum}&pageSize={pageSize}&activityId={activityId}', (req) => {
+    .op('getGroupComment', (req) => {
       const all = world().comments.filter((c) => String(c.dealId) === req.query['activityId']);
       const commentVO = page(all, req.query['pageNum'], req.query['pageSize']).map((c) => {
         const author = world().members.find((m) => m.id === c.memberId);
@@ -51,7 +51,7 @@ export function dealRoutes(router: Router, ctx: Context): void {
       });
       return ok<CommentPage>({ count: all.length, commentVO });
     })
-    .on('GET', '/groupbuying/orders/{groupbuyingId}[/{initOrderId}]?pageNum={pageNum}&pageSize={pageSize}', (req) => {
+    .op('getGroupOrderlists', (req) => {
       // The flash-sale page asks with its flash-sale id: answer with the groups of its deal.
       const flash = world().flashDeals.find((f) => String(f.id) === req.params['groupbuyingId']);
       const deal = ctx.deal(flash ? flash.dealId : req.params['groupbuyingId']);
@@ -60,16 +60,16 @@ export function dealRoutes(router: Router, ctx: Context): void {
       const open = openGroupOrders(world(), deal.id).filter((o) => String(o.id) !== skip);
       return ok<OpenGroup[]>(page(open, req.query['pageNum'], req.query['pageSize']).map((o) => openGroup(world(), o)));
     })
-    .on('GET', '/groupbuying/orders/participateInfo/{initOrderId}', (req) => {
+    .op('getGroupOrderPartInfor', (req) => {
       const info = participation(world(), Number(req.params['initOrderId'])) ?? refuse('01', '该团不存在');
       return ok<GroupParticipation>(info);
     })
-    .on('POST', '/browse/groupbuyingBrowse?groupbuyingId={groupbuyingId}', (req) => {
+    .op('groupCountColl', (req) => {
       const deal = world().deals.find((d) => String(d.id) === req.query['groupbuyingId']);
       if (deal) deal.browse++;
       return ok();
     })
-    .on('GET', '/index/recommendGroupbuyingList', () =>
+    .op('getGloableRecoment', () =>
       ok(
         world()
           .deals.filter((d) => d.state === 1 && d.isEnable)
@@ -77,10 +77,10 @@ export function dealRoutes(router: Router, ctx: Context): void {
           .map((d) => groupBuyingItem(world(), d)),
       ),
     )
-    .on('GET', '/seckill', () =>
+    .op('spikesTimesM', () =>
       ok<FlashSaleSlot[]>(world().flashSlots.map(({ id, remark, beginTime }) => ({ id, remark, beginTime }))),
     )
-    .on('GET', '/seckill/{slotId}', (req) => {
+    .op('spikesListsM', (req) => {
       const slot = world().flashSlots.find((s) => String(s.id) === req.params['slotId']) ?? refuse('01', '场次不存在');
       return ok<GroupBuyingItem[]>(
         world()
@@ -98,52 +98,48 @@ export function dealRoutes(router: Router, ctx: Context): void {
           }),
       );
     })
-    .on('GET', '/seckill/seckillDetail/{seckillId}', (req) => {
+    .op('spikesDetailM', (req) => {
       const deal = flashSaleDeal(world(), Number(req.params['seckillId']), ctx.optionalMember(req));
       return ok(deal ?? refuse('01', '秒杀活动不存在'));
     })
-    .on('GET', '/product/styles/{productId}', (req) => {
+    .op('getProductStyle', (req) => {
       const deal =
         world().deals.find((d) => String(d.productId) === req.params['productId']) ?? refuse('01', '商品不存在');
       return ok(goodsStyles(goodsOf(world(), deal.id)));
     })
-    .on('GET', '/groupbuying/styles/{groupbuyingId}', (req) =>
-      ok(goodsStyles(goodsOf(world(), ctx.deal(req.params['groupbuyingId']).id))),
-    )
-    .on('GET', '/groupbuying/seckillStyles/{seckillId}', (req) => {
+    .op('getGroupbuyingStyle', (req) => ok(goodsStyles(goodsOf(world(), ctx.deal(req.params['groupbuyingId']).id))))
+    .op('getSpikeStyles', (req) => {
       const flash =
         world().flashDeals.find((f) => String(f.id) === req.params['seckillId']) ?? refuse('01', '秒杀活动不存在');
       return ok(goodsStyles(goodsOf(world(), flash.id)));
     })
-    .on('GET', '/product/detail/{id}', (req) => {
+    .op('getProductInfo', (req) => {
       const deal = world().deals.find((d) => String(d.productId) === req.params['id']) ?? refuse('01', '商品不存在');
       return ok(groupBuyingDeal(world(), deal, ctx.optionalMember(req)));
     })
-    .on('GET', '/product/detail/goods/{goodsId}', (req) =>
-      ok(goodsStyles([ctx.goods(req.params['goodsId'])]).specificationGoodsMap[0].goods),
-    )
-    .on('GET', '/product/recommend/{productId}', () => ok(itemsOf(world(), [101, 102, 103])))
-    .on('GET', '/product/recommend/order/{orderId}', () => ok(itemsOf(world(), [106, 107, 108])))
-    .on('GET', '/product/batchGetGoodsPraise?{query}', (req) => {
+    .op('getGoodsInfo', (req) => ok(goodsStyles([ctx.goods(req.params['goodsId'])]).specificationGoodsMap[0].goods))
+    .op('getProductRecoment', () => ok(itemsOf(world(), [101, 102, 103])))
+    .op('getOrderRecoment', () => ok(itemsOf(world(), [106, 107, 108])))
+    .op('getProductThumpLists', (req) => {
       const praised = ctx.optionalMember(req);
       const ids = Object.values(req.query).flatMap((v) => v.split(','));
       return ok(
         ids.map((id) => ({ id, isPraise: !!praised && (world().praises[praised.id] ?? []).includes(Number(id)) })),
       );
     })
-    .on('POST', '/product/praise?id={id}', (req) => {
+    .op('addProductThump', (req) => {
       const member = ctx.member(req);
       const goods = ctx.goods(req.query['id']);
       const list = (world().praises[member.id] ??= []);
       if (!list.includes(goods.id)) list.push(goods.id);
       return ok();
     })
-    .on('POST', '/product/cancelPraise?id={id}', (req) => {
+    .op('canProductThump', (req) => {
       const member = ctx.member(req);
       world().praises[member.id] = (world().praises[member.id] ?? []).filter((id) => String(id) !== req.query['id']);
       return ok();
     })
-    .on('POST', '/group?pageNum={pageNum}&pageSize={pageSize}', (req) =>
+    .op('getGroup', (req) =>
       ok(
         page(
           world().deals.filter((d) => d.isEnable),
@@ -152,35 +148,35 @@ export function dealRoutes(router: Router, ctx: Context): void {
         ).map((d) => groupBuyingItem(world(), d)),
       ),
     )
-    .on('POST', '/detail/stylist?id={id}', () => ok({ id: 0, name: '', description: '' }))
-    .on('POST', '/dassler?dassler={dassler}', () => ok([]))
-    .on('POST', '/dassler?pageNum={pageNum}&pageSize={pageSize}', () => ok([]))
-    .on('POST', '/enshrine?id={groupbuyingId}', (req) => {
+    .op('getstylist', () => ok({ id: 0, name: '', description: '' }))
+    .op('getDasslerController', () => ok([]))
+    .op('getDasslerAllController', () => ok([]))
+    .op('getProductEnshrine', (req) => {
       const member = ctx.member(req);
       const deal = ctx.deal(req.query['id']);
       const list = (world().collections[member.id] ??= []);
       if (!list.includes(deal.id)) list.unshift(deal.id);
       return ok(undefined, '收藏成功');
     })
-    .on('POST', '/enshrine/delete?id={groupbuyingId}', (req) => {
+    .op('getProductDeleteEnshrine', (req) => {
       const member = ctx.member(req);
       const list = world().collections[member.id] ?? [];
       const at = list.findIndex((id) => String(id) === req.query['id']);
       if (at >= 0) list.splice(at, 1);
       return ok<EnshrineRemoval>({ isDelete: at >= 0 });
     })
-    .on('GET', '/enshrine/list', (req) => ok(itemsOf(world(), world().collections[ctx.member(req).id] ?? [])))
-    .on('GET', '/browse/?id={ids}', (req) => {
+    .op('getEnshrineList', (req) => ok(itemsOf(world(), world().collections[ctx.member(req).id] ?? [])))
+    .op('getScanList', (req) => {
       const ids = (given(req.query['id']) ?? '').split(',').filter(Boolean).map(Number);
       return ok(itemsOf(world(), ids));
     })
-    .on('GET', '/cart/getInfo', (req) => {
+    .op('getCartInfo', (req) => {
       const cart = world().carts[ctx.member(req).id] ?? {};
       return ok(
         Object.entries(cart).map(([goodsId, quantity]) => ({ goodsId: Number(goodsId), quantity, isSelected: true })),
       );
     })
-    .on('POST', '/cart/increase?id={id}&quantity={quantity}', (req) => {
+    .op('getCartIncrease', (req) => {
       const member = ctx.member(req);
       const quantity = Number(req.query['quantity']);
       if (!Number.isInteger(quantity) || quantity < 1) refuse('01', '数量不正确');
@@ -194,23 +190,23 @@ export function dealRoutes(router: Router, ctx: Context): void {
       cart[goods.id] = (cart[goods.id] ?? 0) + quantity;
       return ok(undefined, '加入购物车成功');
     })
-    .on('PUT', '/cart/decrease?id={id}&quantity={quantity}', (req) => {
+    .op('getcartDecrease', (req) => {
       const cart = (world().carts[ctx.member(req).id] ??= {});
       const id = Number(req.query['id']);
       cart[id] = Math.max(0, (cart[id] ?? 0) - Number(req.query['quantity']));
       if (!cart[id]) delete cart[id];
       return ok();
     })
-    .on('PUT', '/cart/unselect?id={id}', (req) => (ctx.member(req), ok()))
-    .on('PUT', '/cart/select?id={id}', (req) => (ctx.member(req), ok()))
-    .on('PUT', '/cart/selectAll', (req) => (ctx.member(req), ok()))
-    .on('PUT', '/cart/unselectAll', (req) => (ctx.member(req), ok()))
-    .on('DELETE', '/cart/delete?id[]={ids}', (req) => {
+    .op('getcartUnselect', (req) => (ctx.member(req), ok()))
+    .op('getcartSelect', (req) => (ctx.member(req), ok()))
+    .op('getcartSelectAll', (req) => (ctx.member(req), ok()))
+    .op('getcartUnselectAll', (req) => (ctx.member(req), ok()))
+    .op('getcartDelete', (req) => {
       const cart = (world().carts[ctx.member(req).id] ??= {});
       for (const id of (req.query['id[]'] ?? '').split(',')) delete cart[Number(id)];
       return ok();
     })
-    .on('GET', '/cart/getQuantiy', (req) =>
+    .op('getQuantiy', (req) =>
       ok(Object.values(world().carts[ctx.member(req).id] ?? {}).reduce((sum, n) => sum + n, 0)),
     );
 }

@@ -28,195 +28,140 @@ export function memberRoutes(router: Router, ctx: Context): void {
 /** Sign-in, registration, binding a phone to a WeChat or Weibo account, and password reset. */
 function signInRoutes(router: Router, ctx: Context): void {
   router
-    .on(
-      'POST',
-      '/login',
-      (req) => {
-        const phone = text(req.body['phonenumber']).trim();
-        const password = text(req.body['password']);
-        const failures = ctx.state.sessions.failures;
-        const failed = failures.get(phone) ?? 0;
-        // After repeated wrong passwords a login needs the image captcha.
-        if (failed >= FAILURES_BEFORE_CAPTCHA && text(req.body['captcha']).trim() !== DEV_CAPTCHA) {
-          refuse('04', req.body['captcha'] === undefined ? '请输入图片验证码' : '图片验证码错误');
-        }
-        const member = byPhone(ctx, phone);
-        if (!member || member.password !== password) {
-          failures.set(phone, failed + 1);
-          return refuse(failed + 1 >= FAILURES_BEFORE_CAPTCHA ? '04' : '01', '用户名或密码错误');
-        }
-        failures.delete(phone);
-        return ok(startSession(ctx, member));
-      },
-      { body: ['phonenumber', 'password', 'captcha'] },
-    )
-    .on('GET', '/login/createImageVerifyCode', () => ok(captchaJpeg(DEV_CAPTCHA)))
-    .on(
-      'POST',
-      '/login/wechat',
-      (req) => {
-        const code = text(req.body['code']);
-        if (!code) refuse('01', '微信授权失败');
-        const known = code === KNOWN_WECHAT_CODE ? ctx.world.members.find((m) => m.wechatOpenId) : undefined;
-        if (known)
-          return ok(startSession(ctx, known, { type: '0', openId: known.wechatOpenId, unionId: `union-${known.id}` }));
-        return ok<LoginResult>({
-          cusSession: '',
-          memberId: '',
-          type: '1',
-          openId: `wx-open-${code}`,
-          unionId: `wx-union-${code}`,
-        });
-      },
-      { body: ['code'] },
-    )
-    .on(
-      'POST',
-      '/login/weibo',
-      (req) => {
-        const uid = text(req.body['uid']);
-        if (!uid || !text(req.body['accessToken'])) refuse('01', '微博授权失败');
-        const known = ctx.world.members.find((m) => m.weiboUid === uid);
-        if (known) return ok(startSession(ctx, known, { type: '0', uid }));
-        return ok<LoginResult>({ cusSession: '', memberId: '', type: '1', uid });
-      },
-      { body: ['accessToken', 'uid'] },
-    )
-    .on('GET', '/exit', (req) => {
+    .op('login', (req) => {
+      const phone = text(req.body['phonenumber']).trim();
+      const password = text(req.body['password']);
+      const failures = ctx.state.sessions.failures;
+      const failed = failures.get(phone) ?? 0;
+      // After repeated wrong passwords a login needs the image captcha.
+      if (failed >= FAILURES_BEFORE_CAPTCHA && text(req.body['captcha']).trim() !== DEV_CAPTCHA) {
+        refuse('04', req.body['captcha'] === undefined ? '请输入图片验证码' : '图片验证码错误');
+      }
+      const member = byPhone(ctx, phone);
+      if (!member || member.password !== password) {
+        failures.set(phone, failed + 1);
+        return refuse(failed + 1 >= FAILURES_BEFORE_CAPTCHA ? '04' : '01', '用户名或密码错误');
+      }
+      failures.delete(phone);
+      return ok(startSession(ctx, member));
+    })
+    .op('getImageVerifyCode', () => ok(captchaJpeg(DEV_CAPTCHA)))
+    .op('wechatLogin', (req) => {
+      const code = text(req.body['code']);
+      if (!code) refuse('01', '微信授权失败');
+      const known = code === KNOWN_WECHAT_CODE ? ctx.world.members.find((m) => m.wechatOpenId) : undefined;
+      if (known)
+        return ok(startSession(ctx, known, { type: '0', openId: known.wechatOpenId, unionId: `union-${known.id}` }));
+      return ok<LoginResult>({
+        cusSession: '',
+        memberId: '',
+        type: '1',
+        openId: `wx-open-${code}`,
+        unionId: `wx-union-${code}`,
+      });
+    })
+    .op('weiboLogin', (req) => {
+      const uid = text(req.body['uid']);
+      if (!uid || !text(req.body['accessToken'])) refuse('01', '微博授权失败');
+      const known = ctx.world.members.find((m) => m.weiboUid === uid);
+      if (known) return ok(startSession(ctx, known, { type: '0', uid }));
+      return ok<LoginResult>({ cusSession: '', memberId: '', type: '1', uid });
+    })
+    .op('loginOut', (req) => {
       const token = req.headers['cusSession'];
       if (token) ctx.state.sessions.byToken.delete(token);
       return ok();
     })
-    .on('GET', '/register/getRegisterCode?phonenumber={phonenumber}', (req) => {
+    .op('getRegisterCode', (req) => {
       const phone = text(req.query['phonenumber']).trim();
       if (!PHONE.test(phone)) refuse('01', '请输入11位手机号码');
       if (byPhone(ctx, phone)) refuse('01', '该手机号已注册');
       sendSms(ctx, 'register', phone);
       return ok(undefined, '验证码已发送');
     })
-    .on(
-      'POST',
-      '/register/validRegister',
-      (req) => {
-        const phone = text(req.body['phonenumber']).trim();
-        checkSms(ctx, 'register', phone, req.body['captcha']);
-        ctx.state.sessions.smsChecked.add(phone);
-        return ok();
-      },
-      { body: ['captcha', 'phonenumber'] },
-    )
-    .on(
-      'POST',
-      '/register',
-      (req) => {
-        const phone = text(req.body['phonenumber']).trim();
-        const password = text(req.body['password']);
-        checkNewAccount(phone, password);
-        checkSms(ctx, 'register', phone, req.body['captcha']);
-        if (byPhone(ctx, phone)) refuse('01', '该手机号已注册');
-        return ok(startSession(ctx, newMember(ctx, phone, password)));
-      },
-      { body: ['phonenumber', 'password', 'captcha'] },
-    )
-    .on(
-      'POST',
-      '/member/getRelatePhoneCode',
-      (req) => {
-        const phone = text(req.body['phoneNumber']).trim();
-        if (!PHONE.test(phone)) refuse('01', '请输入11位手机号码');
-        sendSms(ctx, 'bind', phone);
-        return ok(undefined, '验证码已发送');
-      },
-      { body: ['phoneNumber'] },
-    )
-    .on(
-      'POST',
-      '/member/validRelatePhoneCode',
-      (req) => {
-        const phone = text(req.body['phoneNumber']).trim();
-        checkSms(ctx, 'bind', phone, req.body['captcha']);
-        const member = byPhone(ctx, phone);
-        if (!member) return ok<LoginResult>({ cusSession: '', memberId: '', type: '1' });
-        member.wechatOpenId = text(req.body['openId']);
-        return ok(startSession(ctx, member, { type: '0' }));
-      },
-      { body: ['captcha', 'openId', 'phoneNumber', 'unionId'] },
-    )
-    .on(
-      'POST',
-      '/member/validRelatePhoneCodeForWeibo',
-      (req) => {
-        const phone = text(req.body['phoneNumber']).trim();
-        checkSms(ctx, 'bind', phone, req.body['captcha']);
-        const member = byPhone(ctx, phone);
-        if (!member) return ok<LoginResult>({ cusSession: '', memberId: '', type: '1' });
-        member.weiboUid = text(req.body['uid']);
-        return ok(startSession(ctx, member, { type: '0' }));
-      },
-      { body: ['captcha', 'uid', 'phoneNumber'] },
-    )
-    .on(
-      'POST',
-      '/member/relatePhone',
-      (req) => {
-        const phone = text(req.body['phoneNumber']).trim();
-        const password = text(req.body['password']);
-        checkNewAccount(phone, password);
-        checkSms(ctx, 'bind', phone, req.body['captcha']);
-        if (byPhone(ctx, phone)) refuse('01', '该手机号已注册');
-        return ok(startSession(ctx, newMember(ctx, phone, password, { wechatOpenId: text(req.body['openId']) })));
-      },
-      { body: ['phoneNumber', 'password', 'captcha', 'openId', 'unionId'] },
-    )
-    .on(
-      'POST',
-      '/member/relatePhoneforWeibo',
-      (req) => {
-        const phone = text(req.body['phoneNumber']).trim();
-        const password = text(req.body['password']);
-        checkNewAccount(phone, password);
-        checkSms(ctx, 'bind', phone, req.body['captcha']);
-        if (byPhone(ctx, phone)) refuse('01', '该手机号已注册');
-        return ok(startSession(ctx, newMember(ctx, phone, password, { weiboUid: text(req.body['uid']) })));
-      },
-      { body: ['phoneNumber', 'password', 'captcha', 'uid'] },
-    )
-    .on('GET', '/member/getForgetCode?phonenumber={phonenumber}', (req) => {
+    .op('reCodeVailyMethod', (req) => {
+      const phone = text(req.body['phonenumber']).trim();
+      checkSms(ctx, 'register', phone, req.body['captcha']);
+      ctx.state.sessions.smsChecked.add(phone);
+      return ok();
+    })
+    .op('register', (req) => {
+      const phone = text(req.body['phonenumber']).trim();
+      const password = text(req.body['password']);
+      checkNewAccount(phone, password);
+      checkSms(ctx, 'register', phone, req.body['captcha']);
+      if (byPhone(ctx, phone)) refuse('01', '该手机号已注册');
+      return ok(startSession(ctx, newMember(ctx, phone, password)));
+    })
+    .op('getReleatrRegisterCode', (req) => {
+      const phone = text(req.body['phoneNumber']).trim();
+      if (!PHONE.test(phone)) refuse('01', '请输入11位手机号码');
+      sendSms(ctx, 'bind', phone);
+      return ok(undefined, '验证码已发送');
+    })
+    .op('weChatCodeVailyMethod', (req) => {
+      const phone = text(req.body['phoneNumber']).trim();
+      checkSms(ctx, 'bind', phone, req.body['captcha']);
+      const member = byPhone(ctx, phone);
+      if (!member) return ok<LoginResult>({ cusSession: '', memberId: '', type: '1' });
+      member.wechatOpenId = text(req.body['openId']);
+      return ok(startSession(ctx, member, { type: '0' }));
+    })
+    .op('weiboCodeVailyMethod', (req) => {
+      const phone = text(req.body['phoneNumber']).trim();
+      checkSms(ctx, 'bind', phone, req.body['captcha']);
+      const member = byPhone(ctx, phone);
+      if (!member) return ok<LoginResult>({ cusSession: '', memberId: '', type: '1' });
+      member.weiboUid = text(req.body['uid']);
+      return ok(startSession(ctx, member, { type: '0' }));
+    })
+    .op('wechaTregister', (req) => {
+      const phone = text(req.body['phoneNumber']).trim();
+      const password = text(req.body['password']);
+      checkNewAccount(phone, password);
+      checkSms(ctx, 'bind', phone, req.body['captcha']);
+      if (byPhone(ctx, phone)) refuse('01', '该手机号已注册');
+      return ok(startSession(ctx, newMember(ctx, phone, password, { wechatOpenId: text(req.body['openId']) })));
+    })
+    .op('weiboTregister', (req) => {
+      const phone = text(req.body['phoneNumber']).trim();
+      const password = text(req.body['password']);
+      checkNewAccount(phone, password);
+      checkSms(ctx, 'bind', phone, req.body['captcha']);
+      if (byPhone(ctx, phone)) refuse('01', '该手机号已注册');
+      return ok(startSession(ctx, newMember(ctx, phone, password, { weiboUid: text(req.body['uid']) })));
+    })
+    .op('getforgetPassCode', (req) => {
       const phone = text(req.query['phonenumber']).trim();
       if (!byPhone(ctx, phone)) refuse('01', '该手机号未注册');
       sendSms(ctx, 'forget', phone);
       return ok(undefined, '验证码已发送');
     })
-    .on(
-      'POST',
-      '/member/resetForgetPassword',
-      (req) => {
-        const phone = text(req.body['phonenumber']).trim();
-        const password = text(req.body['password']);
-        checkNewAccount(phone, password);
-        checkSms(ctx, 'forget', phone, req.body['captcha']);
-        const member = byPhone(ctx, phone) ?? refuse('01', '该手机号未注册');
-        member.password = password;
-        ctx.state.sessions.failures.delete(phone);
-        return ok(undefined, '密码修改成功');
-      },
-      { body: ['phonenumber', 'password', 'captcha'] },
-    );
+    .op('setPassWord', (req) => {
+      const phone = text(req.body['phonenumber']).trim();
+      const password = text(req.body['password']);
+      checkNewAccount(phone, password);
+      checkSms(ctx, 'forget', phone, req.body['captcha']);
+      const member = byPhone(ctx, phone) ?? refuse('01', '该手机号未注册');
+      member.password = password;
+      ctx.state.sessions.failures.delete(phone);
+      return ok(undefined, '密码修改成功');
+    });
 }
 
 /** The start-up pictures, advertisements and upgrade notice. */
 function startUpRoutes(router: Router, ctx: Context): void {
   router
-    .on('GET', '/index/startUp', () => ok(ctx.world.startUpPictures))
-    .on('GET', '/index/advertisements', () => ok(ctx.world.advertisements))
-    .on('GET', '/AppUpgrade', () => ok(ctx.world.appUpgrade));
+    .op('getLeaderImgM', () => ok(ctx.world.startUpPictures))
+    .op('getLeaderImgM2', () => ok(ctx.world.advertisements))
+    .op('getUpdateInfo', () => ok(ctx.world.appUpgrade));
 }
 
 /** The member's profile, avatar, share code and feedback. */
 function profileRoutes(router: Router, ctx: Context): void {
   router
-    .on('GET', '/memberMessage', (req) => ok(memberInfo(ctx.world, ctx.member(req))))
-    .on('POST', '/memberMessage/update/?nickName={nickName}&gender={gender}&birthday={birthday}', (req) => {
+    .op('getUserBaseInfors', (req) => ok(memberInfo(ctx.world, ctx.member(req))))
+    .op('getUserBaseInforUpdate', (req) => {
       const member = ctx.member(req);
       const nickName = given(req.query['nickName']);
       const gender = given(req.query['gender']);
@@ -232,73 +177,63 @@ function profileRoutes(router: Router, ctx: Context): void {
       }
       return ok();
     })
-    .on(
-      'POST',
-      '/picture/uploadBase64',
-      (req) => {
-        ctx.member(req);
-        const base64 = text(req.body['base64Str']);
-        const location = text(req.body['location']);
-        if (location !== 'picIds' && location !== 'memberAvatar') refuse('01', '图片用途不正确');
-        if (!base64 || base64.startsWith('data:') || !/^[A-Za-z0-9+/]+=*$/.test(base64)) refuse('01', '图片格式不正确');
-        const bytes = Buffer.from(base64, 'base64');
-        const type = bytes[0] === 0xff && bytes[1] === 0xd8 ? 'image/jpeg' : bytes[0] === 0x89 ? 'image/png' : '';
-        if (!type) refuse('01', '仅支持JPEG或PNG图片');
-        const id = String(ctx.world.nextId.upload++);
-        ctx.world.uploads[id] = { type, bytes };
-        return ok(id);
-      },
-      { body: ['base64Str', 'location'] },
-    )
-    .on('POST', '/memberMessage/updateAvatar?avatar={avatar}', (req) => {
+    .op('getPicture', (req) => {
+      ctx.member(req);
+      const base64 = text(req.body['base64Str']);
+      const location = text(req.body['location']);
+      if (location !== 'picIds' && location !== 'memberAvatar') refuse('01', '图片用途不正确');
+      if (!base64 || base64.startsWith('data:') || !/^[A-Za-z0-9+/]+=*$/.test(base64)) refuse('01', '图片格式不正确');
+      const bytes = Buffer.from(base64, 'base64');
+      const type = bytes[0] === 0xff && bytes[1] === 0xd8 ? 'image/jpeg' : bytes[0] === 0x89 ? 'image/png' : '';
+      if (!type) refuse('01', '仅支持JPEG或PNG图片');
+      const id = String(ctx.world.nextId.upload++);
+      ctx.world.uploads[id] = { type, bytes };
+      return ok(id);
+    })
+    .op('getUpdateAvatar', (req) => {
       const member = ctx.member(req);
       const id = text(req.query['avatar']);
       if (!ctx.world.uploads[id]) refuse('01', '图片不存在');
       member.avatarUrl = uploadPath(id);
       return ok();
     })
-    .on('GET', '/member/getShareQRCode', (req) => {
+    .op('getShareImgM', (req) => {
       const member = ctx.member(req);
       return ok<ShareQrCode>({ qrCode: qrJpeg(`${req.origin}/#/tab/homes/home?inviter=${member.id}`) });
     })
-    .on(
-      'POST',
-      '/feedback',
-      (req) => {
-        ctx.member(req);
-        if (!text(req.body['content']).trim()) refuse('01', '请输入反馈内容');
-        return ok(undefined, '感谢您的反馈');
-      },
-      { body: ['contact', 'content'] },
-    );
+    .op('getFeedback', (req) => {
+      ctx.member(req);
+      if (!text(req.body['content']).trim()) refuse('01', '请输入反馈内容');
+      return ok(undefined, '感谢您的反馈');
+    });
 }
 
 /** Daily sign, the newcomer gift, points and their transfer, and the distribution figures. */
 function pointsRoutes(router: Router, ctx: Context): void {
   router
-    .on('POST', '/member/sign', (req) => {
+    .op('userSignM', (req) => {
       const member = ctx.member(req);
       if (member.signedToday) refuse('01', '今天已经签到过了');
       member.signedToday = true;
       member.pointNumber += ctx.world.dailySign.awardPoint;
       return ok();
     })
-    .on('GET', '/index/dailySign', () => {
+    .op('getSignInfors', () => {
       const { dealIds, ...sign } = ctx.world.dailySign;
       return ok({ ...sign, groupbuyingActivitySimpleVOS: itemsOf(ctx.world, dealIds) });
     })
-    .on('GET', '/index/newGuy', () => {
+    .op('getNewGuy', () => {
       const { dealIds, ...gift } = ctx.world.newGuy;
       return ok({ ...gift, groupbuyingActivitySimpleVOS: itemsOf(ctx.world, dealIds) });
     })
-    .on('POST', '/member/newGuyGift', (req) => {
+    .op('postNewGuyGifts', (req) => {
       const member = ctx.member(req);
       if (member.newGuyGiftTaken) refuse('01', '您已领取过新人礼');
       member.newGuyGiftTaken = true;
       member.pointNumber += 100;
       return ok(undefined, '领取成功');
     })
-    .on('GET', '/memberMessage/pointInfo?pageNum={pageNum}&pageSize={pageSize}', (req) => {
+    .op('getUserSugarBean', (req) => {
       const member = ctx.member(req);
       const groups = ctx.world.pointLogs.find((p) => p.memberId === member.id)?.groups ?? [];
       // Pages cut the flat log; a group cut in two comes back under the same title on both pages.
@@ -317,58 +252,48 @@ function pointsRoutes(router: Router, ctx: Context): void {
       }
       return ok<PointLogPage>({ pointInfos: pageGroups });
     })
-    .on('GET', '/distribute/getTransferCode', (req) => {
+    .op('getTransferCode', (req) => {
       sendSms(ctx, 'transfer', ctx.member(req).phonenumber);
       return ok(undefined, '验证码已发送');
     })
-    .on('GET', '/distribute/getTransferInfo', (req) => ok({ point: ctx.member(req).pointNumber }))
-    .on(
-      'POST',
-      '/distribute/transferPoint',
-      (req) => {
-        const member = ctx.member(req);
-        checkSms(ctx, 'transfer', member.phonenumber, req.body['captcha']);
-        const point = Number(req.body['point']);
-        if (!Number.isInteger(point) || point <= 0) refuse('01', '请输入正确的积分数');
-        if (point > member.pointNumber) refuse('01', '积分不足');
-        member.pointNumber -= point;
-        return ok(undefined, '转出成功');
-      },
-      { body: ['captcha', 'point'] },
-    )
-    .on('GET', '/member/distribute/browseInfo?pageNum={pageNum}&pageSize={pageSize}', (req) => {
+    .op('gettransferInfo', (req) => ok({ point: ctx.member(req).pointNumber }))
+    .op('getTransferPoint', (req) => {
+      const member = ctx.member(req);
+      checkSms(ctx, 'transfer', member.phonenumber, req.body['captcha']);
+      const point = Number(req.body['point']);
+      if (!Number.isInteger(point) || point <= 0) refuse('01', '请输入正确的积分数');
+      if (point > member.pointNumber) refuse('01', '积分不足');
+      member.pointNumber -= point;
+      return ok(undefined, '转出成功');
+    })
+    .op('getScanCount', (req) => {
       ctx.member(req);
       return ok([]);
     })
-    .on('GET', '/member/distribute/orderAmountInfo?pageNum={pageNum}&pageSize={pageSize}', (req) => {
+    .op('getInstallOrderAmount', (req) => {
       ctx.member(req);
       return ok([]);
     })
-    .on('PUT', '/distribute/browseCount', () => ok(), { body: ['articleId', 'goodsId', 'page'] });
+    .op('insertSerf', () => ok());
 }
 
 /** Regions and the member's addresses. */
 function addressRoutes(router: Router, ctx: Context): void {
   router
-    .on('GET', '/region', () => ok(ctx.world.regions))
-    .on(
-      'POST',
-      '/member/address',
-      (req) => {
-        const member = ctx.member(req);
-        const address: AddressRow = { memberId: member.id, id: ctx.world.nextId.address++, ...addressFields(ctx, req) };
-        saveAddress(ctx, member, address);
-        return ok(undefined, '保存成功');
-      },
-      { body: ['recipient', 'regionId', 'address', 'phonenumber', 'isDefault'] },
-    )
-    .on('GET', '/member/address', (req) => {
+    .op('getRegions', () => ok(ctx.world.regions))
+    .op('addAddressPost', (req) => {
+      const member = ctx.member(req);
+      const address: AddressRow = { memberId: member.id, id: ctx.world.nextId.address++, ...addressFields(ctx, req) };
+      saveAddress(ctx, member, address);
+      return ok(undefined, '保存成功');
+    })
+    .op('achiveAddressesM', (req) => {
       const member = ctx.member(req);
       return ok<MemberAddress[]>(
         ctx.world.addresses.filter((a) => a.memberId === member.id).map(({ memberId: _, ...a }) => a),
       );
     })
-    .on('DELETE', '/member/address/{addressId}', (req) => {
+    .op('deleAddress', (req) => {
       const member = ctx.member(req);
       const address = ownAddress(ctx, member, req.params['addressId']);
       ctx.world.addresses.splice(ctx.world.addresses.indexOf(address), 1);
@@ -376,18 +301,13 @@ function addressRoutes(router: Router, ctx: Context): void {
       if (address.isDefault && rest.length && !rest.some((a) => a.isDefault)) rest[0].isDefault = true;
       return ok(undefined, '删除成功');
     })
-    .on(
-      'PUT',
-      '/member/address/{addressId}',
-      (req) => {
-        const member = ctx.member(req);
-        const address = ownAddress(ctx, member, req.params['addressId']);
-        Object.assign(address, addressFields(ctx, req));
-        saveAddress(ctx, member, address);
-        return ok(undefined, '保存成功');
-      },
-      { body: ['recipient', 'regionId', 'address', 'phonenumber', 'isDefault'] },
-    );
+    .op('editAddress', (req) => {
+      const member = ctx.member(req);
+      const address = ownAddress(ctx, member, req.params['addressId']);
+      Object.assign(address, addressFields(ctx, req));
+      saveAddress(ctx, member, address);
+      return ok(undefined, '保存成功');
+    });
 }
 
 function byPhone(ctx: Context, phone: string): MemberRow | undefined {

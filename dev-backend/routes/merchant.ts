@@ -49,31 +49,27 @@ export function merchantRoutes(router: Router, ctx: Context): void {
   }
 
   router
-    .on('GET', '/merchant/getMerchantQRCode/{merchantId}', (req) => {
+    .op('getMerchantQRCode', (req) => {
       const { shop } = ctx.ownShop(req, req.params['merchantId']);
       // The scanner reads a shop code as "merchant", 2 and the shop id.
       return ok(qrJpeg(`merchant_2_${shop.id}`));
     })
-    .on('GET', '/merchant/statisticOverview', (req) => ok<ShopStatistics>({ ...ctx.merchant(req).shop.stats }))
-    .on(
-      'GET',
-      '/groupSearch/merchantStatisticGroupSearch?pageNum={pageNum}&pageSize={pageSize}&status={status}&keyword={keyword}',
-      (req) => {
-        const { shop } = ctx.merchant(req);
-        const status = given(req.query['status']);
-        const keyword = given(req.query['keyword']);
-        const list = world()
-          .deals.filter((d) => d.merchantId === shop.id)
-          .filter((d) => !status || !['1', '2', '3'].includes(status) || String(d.state) === status)
-          .filter((d) => !keyword || d.name.includes(keyword));
-        return ok(
-          page(list, req.query['pageNum'], req.query['pageSize']).map((d) =>
-            groupBuyingItem(world(), d, { yestodayPV: d.yestodayPV, totalPV: d.browse }),
-          ),
-        );
-      },
-    )
-    .on('GET', '/merchant/merchantDynamicList?merchantId={merchantId}', (req) => {
+    .op('getStatisticOverview', (req) => ok<ShopStatistics>({ ...ctx.merchant(req).shop.stats }))
+    .op('getStatisticGroupSearch', (req) => {
+      const { shop } = ctx.merchant(req);
+      const status = given(req.query['status']);
+      const keyword = given(req.query['keyword']);
+      const list = world()
+        .deals.filter((d) => d.merchantId === shop.id)
+        .filter((d) => !status || !['1', '2', '3'].includes(status) || String(d.state) === status)
+        .filter((d) => !keyword || d.name.includes(keyword));
+      return ok(
+        page(list, req.query['pageNum'], req.query['pageSize']).map((d) =>
+          groupBuyingItem(world(), d, { yestodayPV: d.yestodayPV, totalPV: d.browse }),
+        ),
+      );
+    })
+    .op('shopSellerDynamUrlGet', (req) => {
       const { member, shop } = ctx.ownShop(req, req.query['merchantId']);
       return ok(
         world()
@@ -81,42 +77,38 @@ export function merchantRoutes(router: Router, ctx: Context): void {
           .map((d) => dynamic(world(), d, member)),
       );
     })
-    .on(
-      'POST',
-      '/merchant/addDynamic?merchantId={merchantId}&title={title}&content={content}&picIds={picIds}&groupbuyingIds={groupbuyingIds}',
-      (req) => {
-        const { shop } = ctx.ownShop(req, req.query['merchantId']);
-        const title = (req.query['title'] ?? '').trim();
-        const content = (req.query['content'] ?? '').trim();
-        if (!title || title === 'undefined') refuse('01', '请输入标题');
-        if (!content || content === 'undefined') refuse('01', '请输入内容');
-        const picIds = (req.query['picIds'] ?? '').split(',').filter(Boolean);
-        if (picIds.length > 4) refuse('01', '最多上传4张图片');
-        if (picIds.some((id) => !world().uploads[id])) refuse('01', '图片不存在');
-        const dealIds = (req.query['groupbuyingIds'] ?? '').split(',').filter(Boolean).map(Number);
-        if (dealIds.some((id) => !world().deals.some((d) => d.id === id && d.merchantId === shop.id)))
-          refuse('01', '只能关联本店的拼团');
-        world().dynamics.unshift({
-          id: world().nextId.dynamic++,
-          merchantId: shop.id,
-          title: req.query['title']!,
-          content: req.query['content']!,
-          picUrls: picIds.map((id) => `/dev-uploads/${id}`),
-          dealIds,
-          lastModifyTime: hoursFromNow(0),
-          browseNumber: 0,
-        });
-        return ok(undefined, '发布成功');
-      },
-    )
-    .on('DELETE', '/merchant/deleteDynamic?dynamicId={dynamicId}', (req) => {
+    .op('addDynamicM', (req) => {
+      const { shop } = ctx.ownShop(req, req.query['merchantId']);
+      const title = (req.query['title'] ?? '').trim();
+      const content = (req.query['content'] ?? '').trim();
+      if (!title || title === 'undefined') refuse('01', '请输入标题');
+      if (!content || content === 'undefined') refuse('01', '请输入内容');
+      const picIds = (req.query['picIds'] ?? '').split(',').filter(Boolean);
+      if (picIds.length > 4) refuse('01', '最多上传4张图片');
+      if (picIds.some((id) => !world().uploads[id])) refuse('01', '图片不存在');
+      const dealIds = (req.query['groupbuyingIds'] ?? '').split(',').filter(Boolean).map(Number);
+      if (dealIds.some((id) => !world().deals.some((d) => d.id === id && d.merchantId === shop.id)))
+        refuse('01', '只能关联本店的拼团');
+      world().dynamics.unshift({
+        id: world().nextId.dynamic++,
+        merchantId: shop.id,
+        title: req.query['title']!,
+        content: req.query['content']!,
+        picUrls: picIds.map((id) => `/dev-uploads/${id}`),
+        dealIds,
+        lastModifyTime: hoursFromNow(0),
+        browseNumber: 0,
+      });
+      return ok(undefined, '发布成功');
+    })
+    .op('dyDeleteM', (req) => {
       const { shop } = ctx.merchant(req);
       const row = world().dynamics.find((d) => String(d.id) === req.query['dynamicId']) ?? refuse('01', '动态不存在');
       if (row.merchantId !== shop.id) refuse('01', '无权删除该动态');
       world().dynamics.splice(world().dynamics.indexOf(row), 1);
       return ok(undefined, '删除成功');
     })
-    .on('GET', '/merchant/groupbuyingList?pageNum={pageNum}&pageSize={pageSize}&merchantId={merchantId}', (req) => {
+    .op('getGroupBuyingList', (req) => {
       const { shop } = ctx.ownShop(req, req.query['merchantId']);
       const list = world().deals.filter((d) => d.merchantId === shop.id);
       return ok<MerchantDeal[]>(
@@ -137,43 +129,39 @@ export function merchantRoutes(router: Router, ctx: Context): void {
         })),
       );
     })
-    .on('GET', '/merchant/groupbuyingOrder?pageNum={pageNum}&pageSize={pageSize}&merchantId={merchantId}', (req) => {
+    .op('getGroupBuyingOrder', (req) => {
       const { shop } = ctx.ownShop(req, req.query['merchantId']);
       const list = ordersOf(shop).filter((o) => o.orderType === 2);
       return ok(page(list, req.query['pageNum'], req.query['pageSize']).map((o) => transaction(world(), o)));
     })
-    .on(
-      'POST',
-      '/merchant/groupbuyingEdit?merchantId={merchantId}&id={id}&groupbuyingPrice={groupbuyingPrice}&needMemberCount={needMemberCount}&limitPurchaseCount={limitPurchaseCount}&justSupportSelfPick={justSupportSelfPick}&canRefundAfterComplete={canRefundAfterComplete}&canIssuedInvoice={canIssuedInvoice}&isNeedIDCard={isNeedIDCard}&awardPoint={awardPoint}&commissionPercentage={commissionPercentage}&isEnable={isEnable}',
-      (req) => {
-        const { shop } = ctx.ownShop(req, req.query['merchantId']);
-        const q = req.query;
-        const deal = ctx.deal(q['id']);
-        if (deal.merchantId !== shop.id) refuse('01', '无权修改该拼团');
-        const price = number(q['groupbuyingPrice'], '拼团价');
-        const needMemberCount = number(q['needMemberCount'], '拼团人数');
-        if (!Number.isInteger(needMemberCount) || needMemberCount < 2) refuse('01', '拼团人数至少2人');
-        const limit = number(q['limitPurchaseCount'], '每人限购');
-        const awardPoint = number(q['awardPoint'], '获赠积分');
-        const commission = number(q['commissionPercentage'], '佣金比例');
-        const flags = {
-          justSupportSelfPick: strictFlag(q['justSupportSelfPick'], 'justSupportSelfPick'),
-          canRefundAfterComplete: strictFlag(q['canRefundAfterComplete'], 'canRefundAfterComplete'),
-          canIssuedInvoice: strictFlag(q['canIssuedInvoice'], 'canIssuedInvoice'),
-          isNeedIDCard: strictFlag(q['isNeedIDCard'], 'isNeedIDCard'),
-          isEnable: strictFlag(q['isEnable'], 'isEnable'),
-        };
-        Object.assign(deal, flags, {
-          clusterNumber: needMemberCount,
-          limitPurchaseCount: limit,
-          awardPoint,
-          commissionPercentage: commission,
-        });
-        for (const goods of goodsOf(world(), deal.id)) goods.price = money(price);
-        return ok('修改成功');
-      },
-    )
-    .on('DELETE', '/merchant/groupbuyingDelete?id={id}', (req) => {
+    .op('getGroupBuyingEdit', (req) => {
+      const { shop } = ctx.ownShop(req, req.query['merchantId']);
+      const q = req.query;
+      const deal = ctx.deal(q['id']);
+      if (deal.merchantId !== shop.id) refuse('01', '无权修改该拼团');
+      const price = number(q['groupbuyingPrice'], '拼团价');
+      const needMemberCount = number(q['needMemberCount'], '拼团人数');
+      if (!Number.isInteger(needMemberCount) || needMemberCount < 2) refuse('01', '拼团人数至少2人');
+      const limit = number(q['limitPurchaseCount'], '每人限购');
+      const awardPoint = number(q['awardPoint'], '获赠积分');
+      const commission = number(q['commissionPercentage'], '佣金比例');
+      const flags = {
+        justSupportSelfPick: strictFlag(q['justSupportSelfPick'], 'justSupportSelfPick'),
+        canRefundAfterComplete: strictFlag(q['canRefundAfterComplete'], 'canRefundAfterComplete'),
+        canIssuedInvoice: strictFlag(q['canIssuedInvoice'], 'canIssuedInvoice'),
+        isNeedIDCard: strictFlag(q['isNeedIDCard'], 'isNeedIDCard'),
+        isEnable: strictFlag(q['isEnable'], 'isEnable'),
+      };
+      Object.assign(deal, flags, {
+        clusterNumber: needMemberCount,
+        limitPurchaseCount: limit,
+        awardPoint,
+        commissionPercentage: commission,
+      });
+      for (const goods of goodsOf(world(), deal.id)) goods.price = money(price);
+      return ok('修改成功');
+    })
+    .op('getDeleteGroup', (req) => {
       const { shop } = ctx.merchant(req);
       const deal = ctx.deal(req.query['id']);
       if (deal.merchantId !== shop.id) refuse('01', '无权删除该拼团');
@@ -182,7 +170,7 @@ export function merchantRoutes(router: Router, ctx: Context): void {
       world().deals.splice(world().deals.indexOf(deal), 1);
       return ok(undefined, '删除成功');
     })
-    .on('GET', '/merchant/goodsList?pageNum={pageNum}&pageSize={pageSize}&merchantId={merchantId}', (req) => {
+    .op('getGoodsManagement', (req) => {
       const { shop } = ctx.ownShop(req, req.query['merchantId']);
       const dealIds = world()
         .deals.filter((d) => d.merchantId === shop.id)
@@ -199,35 +187,31 @@ export function merchantRoutes(router: Router, ctx: Context): void {
         })),
       );
     })
-    .on(
-      'POST',
-      '/merchant/goodseEdit?id={id}&stockStatus={stockStatus}&stockNumber={stockNumber}&price={price}&isOnShelf={isOnShelf}',
-      (req) => {
-        const { shop } = ctx.merchant(req);
-        const q = req.query;
-        const goods = ctx.goods(q['id']);
-        const deal = world().deals.find((d) => d.id === goods.offerId);
-        if (deal?.merchantId !== shop.id) refuse('01', '无权修改该商品');
-        const stockNumber = number(q['stockNumber'], '数量');
-        if (!Number.isInteger(stockNumber)) refuse('01', '数量须为整数');
-        const price = number(q['price'], '价格');
-        const isOnShelf = strictFlag(q['isOnShelf'], 'isOnShelf');
-        if (q['stockStatus'] === '2' && stockNumber > goods.restInventory) refuse('01', '出库数量超过库存');
-        if (!['0', '1', '2'].includes(q['stockStatus'] ?? '')) refuse('01', '出入库类型不正确');
-        if (q['stockStatus'] === '1') goods.restInventory += stockNumber;
-        if (q['stockStatus'] === '2') goods.restInventory -= stockNumber;
-        goods.price = money(price);
-        goods.isOnShelf = isOnShelf;
-        return ok(undefined, '修改成功');
-      },
-    )
-    .on('GET', '/merchant/orders?pageNum={pageNum}&pageSize={pageSize}&status={status}', (req) => {
+    .op('getGoodsEdit', (req) => {
+      const { shop } = ctx.merchant(req);
+      const q = req.query;
+      const goods = ctx.goods(q['id']);
+      const deal = world().deals.find((d) => d.id === goods.offerId);
+      if (deal?.merchantId !== shop.id) refuse('01', '无权修改该商品');
+      const stockNumber = number(q['stockNumber'], '数量');
+      if (!Number.isInteger(stockNumber)) refuse('01', '数量须为整数');
+      const price = number(q['price'], '价格');
+      const isOnShelf = strictFlag(q['isOnShelf'], 'isOnShelf');
+      if (q['stockStatus'] === '2' && stockNumber > goods.restInventory) refuse('01', '出库数量超过库存');
+      if (!['0', '1', '2'].includes(q['stockStatus'] ?? '')) refuse('01', '出入库类型不正确');
+      if (q['stockStatus'] === '1') goods.restInventory += stockNumber;
+      if (q['stockStatus'] === '2') goods.restInventory -= stockNumber;
+      goods.price = money(price);
+      goods.isOnShelf = isOnShelf;
+      return ok(undefined, '修改成功');
+    })
+    .op('getmerchantOrders', (req) => {
       const { shop } = ctx.merchant(req);
       const status = given(req.query['status']);
       const list = ordersOf(shop).filter((o) => !status || !/^[1-9]$/.test(status) || String(o.status) === status);
       return ok(page(list, req.query['pageNum'], req.query['pageSize']).map((o) => orderSummary(world(), o)));
     })
-    .on('GET', '/merchant/orders/overview', (req) => {
+    .op('getmerchantOvervie', (req) => {
       const list = ordersOf(ctx.merchant(req).shop);
       const count = (test: (o: OrderRow) => boolean) => list.filter(test).length;
       return ok<OrderOverview>({
@@ -239,56 +223,52 @@ export function merchantRoutes(router: Router, ctx: Context): void {
         paid: count((o) => [2, 3, 4, 5, 9].includes(o.status)),
       });
     })
-    .on('GET', '/merchant/orders/{orderType}/{orderId}', (req) => {
+    .op('getmerchantOrderInfo', (req) => {
       const { shop } = ctx.merchant(req);
       return ok(
         orderDetail(world(), ctx.shopOrder(shop, req.params['orderId'], req.params['orderType'] === '2' ? 2 : 1)),
       );
     })
-    .on('GET', '/merchant/orders/expressTraceDetail/{orderType}/{orderId}', (req) => {
+    .op('getmerchantlogistics', (req) => {
       const { shop } = ctx.merchant(req);
       return ok(expressTrace(ctx.shopOrder(shop, req.params['orderId'], req.params['orderType'] === '2' ? 2 : 1)));
     })
-    .on('GET', '/business/order?pageNum={pageNum}&pageSize={pageSize}&merchantId={merchantId}', (req) => {
+    .op('getOrderManagement', (req) => {
       const { shop } = ctx.ownShop(req, req.query['merchantId']);
       const list = ordersOf(shop).filter((o) => o.orderType === 1);
       return ok(page(list, req.query['pageNum'], req.query['pageSize']).map((o) => transaction(world(), o)));
     })
-    .on(
-      'PUT',
-      '/business/order/deliver/{orderId}?expressCompany={expressCompany}&expressNumber={expressNumber}&merchantId={merchantId}',
-      (req) => {
-        const { shop } = ctx.ownShop(req, req.query['merchantId']);
-        const order = ctx.shopOrder(shop, req.params['orderId']);
-        const company = given(req.query['expressCompany']);
-        const trackingNumber = (given(req.query['expressNumber']) ?? '').trim();
-        if (order.status !== 2 || order.deliverMode !== 'EXPRESS') refuse('01', '该订单不能发货');
-        if (!company) refuse('01', '请选择快递公司');
-        if (!/^[A-Za-z0-9]{6,30}$/.test(trackingNumber)) refuse('01', '请输入正确的快递单号');
-        order.express = {
-          company: COURIERS[company!] ?? company!,
-          number: trackingNumber,
-          logs: [{ msg: `【${shop.name}】商家已发货`, timestamp: hoursFromNow(0) }],
-        };
-        order.status = 3;
-        return ok(undefined, '发货成功');
-      },
-    )
-    .on('PUT', '/business/order/receive/{orderId}', (req) => {
+    .op('getOrderDeliver', (req) => {
+      const { shop } = ctx.ownShop(req, req.query['merchantId']);
+      const order = ctx.shopOrder(shop, req.params['orderId']);
+      const company = given(req.query['expressCompany']);
+      const trackingNumber = (given(req.query['expressNumber']) ?? '').trim();
+      if (order.status !== 2 || order.deliverMode !== 'EXPRESS') refuse('01', '该订单不能发货');
+      if (!company) refuse('01', '请选择快递公司');
+      if (!/^[A-Za-z0-9]{6,30}$/.test(trackingNumber)) refuse('01', '请输入正确的快递单号');
+      order.express = {
+        company: COURIERS[company!] ?? company!,
+        number: trackingNumber,
+        logs: [{ msg: `【${shop.name}】商家已发货`, timestamp: hoursFromNow(0) }],
+      };
+      order.status = 3;
+      return ok(undefined, '发货成功');
+    })
+    .op('getConfirmReceipt', (req) => {
       const { shop } = ctx.merchant(req);
       const order = ctx.shopOrder(shop, req.params['orderId']);
       if (order.deliverMode !== 'SELF' || order.status !== 2) refuse('01', '该订单不能确认收货');
       order.status = 4;
       return ok(undefined, '确认收货成功');
     })
-    .on('GET', '/business/order/getRefundList?pageNum={pageNum}&pageSize={pageSize}&merchantId={merchantId}', (req) => {
+    .op('getRefundManagement', (req) => {
       const { shop } = ctx.ownShop(req, req.query['merchantId']);
       const list = ordersOf(shop).filter((o) => o.refund);
       return ok(
         page(list, req.query['pageNum'], req.query['pageSize']).map((o) => transaction(world(), o, o.refund!.status)),
       );
     })
-    .on('PUT', '/business/order/refund/{orderId}', (req) => {
+    .op('getThroughRefund', (req) => {
       const { shop } = ctx.merchant(req);
       const order = ctx.shopOrder(shop, req.params['orderId']);
       if (order.refund?.status !== 6) refuse('01', '该订单没有待处理的退款申请');
@@ -297,7 +277,7 @@ export function merchantRoutes(router: Router, ctx: Context): void {
       restock(world(), order);
       return ok(undefined, '已同意退款');
     })
-    .on('PUT', '/business/order/refuse/{orderId}', (req) => {
+    .op('getRefusedRefund', (req) => {
       const { shop } = ctx.merchant(req);
       const order = ctx.shopOrder(shop, req.params['orderId']);
       if (order.refund?.status !== 6) refuse('01', '该订单没有待处理的退款申请');
@@ -305,7 +285,7 @@ export function merchantRoutes(router: Router, ctx: Context): void {
       order.status = order.refund!.previousStatus;
       return ok(undefined, '已拒绝退款');
     })
-    .on('GET', '/merchant/settlementList?pageNum={pageNum}&pageSize={pageSize}', (req) => {
+    .op('getSettleAccounts', (req) => {
       const { shop } = ctx.merchant(req);
       const list = world().settlements.filter((s) => s.merchantId === shop.id);
       return ok<SettlementEntry[]>(
@@ -315,6 +295,6 @@ export function merchantRoutes(router: Router, ctx: Context): void {
         })),
       );
     })
-    .on('PUT', '/order/QRCodeReceive/{code}', (req) => pickUp(req.params['code'], 1, req))
-    .on('PUT', '/groupbuying/order/QRCodeReceive/{code}', (req) => pickUp(req.params['code'], 2, req));
+    .op('getOrderQRCode', (req) => pickUp(req.params['code'], 1, req))
+    .op('getGroupQRCode', (req) => pickUp(req.params['code'], 2, req));
 }

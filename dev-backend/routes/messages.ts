@@ -74,54 +74,54 @@ export function messageRoutes(router: Router, ctx: Context): void {
   };
 
   router
-    .on('POST', '/commonMsg', () => ok<CommonMessage[]>(world().commonMessages.map(({ id, title }) => ({ id, title }))))
-    .on('POST', '/commonMsg/{msgId}', (req) =>
+    .op('getcommonMsg', () => ok<CommonMessage[]>(world().commonMessages.map(({ id, title }) => ({ id, title }))))
+    .op('getcommonMsgInfo', (req) =>
       ok(world().commonMessages.find((m) => String(m.id) === req.params['msgId']) ?? refuse('01', '消息不存在')),
     )
-    .on('GET', '/noticeMsg?pageNum={pageNum}&pageSize={pageSize}', (req) => {
+    .op('getNoticeMsg', (req) => {
       const member = ctx.member(req);
       const followed = world().follows[member.id] ?? [];
       const rows = world().notices.filter((n) => followed.includes(n.merchantId));
       return ok(page(rows, req.query['pageNum'], req.query['pageSize']).map((n) => notice(n, false)));
     })
-    .on('GET', '/merchant/getAllMerchantDynamic?pageNum={pageNum}&pageSize={pageSize}', (req) => {
+    .op('getNoticeMsg2', (req) => {
       const member = ctx.member(req);
       const rows = [...world().dynamics].sort((a, b) => b.lastModifyTime.localeCompare(a.lastModifyTime));
       return ok(page(rows, req.query['pageNum'], req.query['pageSize']).map((d) => dynamic(world(), d, member)));
     })
-    .on('GET', '/noticeMsg/msgs?pageNum={pageNum}&pageSize={pageSize}&merchantId={merchantId}', (req) => {
+    .op('getNoticeMsgnoticeMsg', (req) => {
       const shop = ctx.shop(req.query['merchantId']);
       const rows = world().notices.filter((n) => n.merchantId === shop.id);
       return ok(page(rows, req.query['pageNum'], req.query['pageSize']).map((n) => notice(n, false)));
     })
-    .on('GET', '/noticeMsg/merchant/msgs?pageNum={pageNum}&pageSize={pageSize}', (req) => {
+    .op('getMerchantMsg', (req) => {
       const { shop } = ctx.merchant(req);
       const rows = world().notices.filter((n) => n.merchantId === shop.id);
       return ok(page(rows, req.query['pageNum'], req.query['pageSize']).map((n) => notice(n, false)));
     })
-    .on('GET', '/noticeMsg/merchant/msgs?pageNum={pageNum}&pageSize={pageSize}&merchantId={merchantId}', (req) => {
+    .op('getMerchantMsgActivity', (req) => {
       const { shop } = ctx.ownShop(req, req.query['merchantId']);
       const rows = world().notices.filter((n) => n.merchantId === shop.id);
       return ok(page(rows, req.query['pageNum'], req.query['pageSize']).map((n) => notice(n, false)));
     })
     // Read by the home tab and the discovery tab before any login: logged out, nothing is unread.
-    .on('GET', '/noticeMsg/hasUnreadMsg', (req) => {
+    .op('getUnreadMsg', (req) => {
       const member = ctx.optionalMember(req);
       if (!member) return ok(false);
       const followed = world().follows[member.id] ?? [];
       return ok(world().notices.some((n) => followed.includes(n.merchantId) && !n.readBy.includes(member.id)));
     })
-    .on('PUT', '/noticeMsg/markAsRea/{merchantId}', (req) => {
+    .op('getMarkAsRea', (req) => {
       const member = ctx.member(req);
       const shop = ctx.shop(req.params['merchantId']);
       for (const n of world().notices)
         if (n.merchantId === shop.id && !n.readBy.includes(member.id)) n.readBy.push(member.id);
       return ok();
     })
-    .on('GET', '/noticeMsg/merchantNoticeDetail?id={id}', (req) =>
+    .op('getmerchantNotice', (req) =>
       ok(notice(world().notices.find((n) => String(n.id) === req.query['id']) ?? refuse('01', '公告不存在'), true)),
     )
-    .on('GET', '/groupbuying/isHaveRead', (req) => {
+    .op('isHasUnread', (req) => {
       const member = ctx.optionalMember(req);
       if (!member) return ok(false);
       return ok(
@@ -130,7 +130,7 @@ export function messageRoutes(router: Router, ctx: Context): void {
         ),
       );
     })
-    .on('GET', '/groupbuying/GroupbuyingMemberMessageList', (req) => {
+    .op('allMsgList', (req) => {
       const member = ctx.member(req);
       return ok(
         world()
@@ -138,7 +138,7 @@ export function messageRoutes(router: Router, ctx: Context): void {
           .map((m) => boardEntry(world(), m, m.readByMember)),
       );
     })
-    .on('GET', '/groupbuying/GroupbuyingMerchantMessageList', (req) => {
+    .op('allMsgList2', (req) => {
       const { member } = ctx.merchant(req);
       return ok(
         world()
@@ -146,7 +146,7 @@ export function messageRoutes(router: Router, ctx: Context): void {
           .map((m) => boardEntry(world(), m, m.readByMerchant)),
       );
     })
-    .on('GET', '/groupbuying/GroupbuyingMessageDetail?groupbuyingMessageId={groupbuyingMessageId}', (req) => {
+    .op('msgDetaiGet', (req) => {
       const { row, asMerchant } = boardMessage(req);
       const deal = offerDeal(world(), row.dealId);
       return ok<GroupBuyingMessageDetail>({
@@ -158,25 +158,21 @@ export function messageRoutes(router: Router, ctx: Context): void {
         groupbuyingMessageInfoVO: boardInfo(world(), row),
       });
     })
-    .on('POST', '/groupbuying/GroupbuyingMessageIsRead?groupbuyingMessageId={groupbuyingMessageId}', (req) => {
+    .op('markmsgread', (req) => {
       const { member, row, asMerchant } = boardMessage(req);
       if (asMerchant) row.readByMerchant = true;
       if (row.memberId === member.id) row.readByMember = true;
       return ok();
     })
-    .on(
-      'POST',
-      '/groupbuying/groupbuyingReply?groupbuyingMessageId={groupbuyingMessageId}&content={content}',
-      (req) => {
-        const { row, asMerchant } = boardMessage(req);
-        if (!asMerchant) refuse('01', '只有商家可以回复');
-        const deal = offerDeal(world(), row.dealId)!;
-        row.replies.push({ merchantName: shopOf(world(), deal.merchantId).name, content: content(req) });
-        row.readByMember = false;
-        return ok(undefined, '回复成功');
-      },
-    )
-    .on('POST', '/groupbuying/groupbuyingMessage?groupbuyingId={groupbuyingId}&content={content}', (req) => {
+    .op('replyMsgId', (req) => {
+      const { row, asMerchant } = boardMessage(req);
+      if (!asMerchant) refuse('01', '只有商家可以回复');
+      const deal = offerDeal(world(), row.dealId)!;
+      row.replies.push({ merchantName: shopOf(world(), deal.merchantId).name, content: content(req) });
+      row.readByMember = false;
+      return ok(undefined, '回复成功');
+    })
+    .op('submitContent', (req) => {
       const member = ctx.member(req);
       const deal = ctx.deal(req.query['groupbuyingId']);
       world().boardMessages.push({
@@ -191,7 +187,7 @@ export function messageRoutes(router: Router, ctx: Context): void {
       });
       return ok(undefined, '留言成功，商家审核后展示');
     })
-    .on('GET', '/groupbuying/groupbuyingMessageInfo?groupbuyingId={groupbuyingId}', (req) => {
+    .op('cusListsMsgGet', (req) => {
       ctx.member(req);
       const deal = ctx.deal(req.query['groupbuyingId']);
       return ok(
@@ -200,15 +196,15 @@ export function messageRoutes(router: Router, ctx: Context): void {
           .map((m) => boardInfo(world(), m)),
       );
     })
-    .on('GET', '/merchant/groupMerchantInfo?groupbuyingId={groupbuyingId}', (req) => {
+    .op('merchatInforBuyGroupId', (req) => {
       const shop = shopOf(world(), ctx.deal(req.query['groupbuyingId']).merchantId);
       return ok<DealMerchant & { id: number; name: string }>({ id: shop.id, name: shop.name, logo: shop.logo });
     })
-    .on('GET', '/merchant/dynamicDetail?dynamicId={dynamicId}', (req) => {
+    .op('dydetailm', (req) => {
       const row = world().dynamics.find((d) => String(d.id) === req.query['dynamicId']) ?? refuse('01', '动态不存在');
       return ok(dynamic(world(), row, ctx.optionalMember(req), true));
     })
-    .on('POST', '/merchant/merchantDynamicBrowse?dynamicId={dynamicId}', (req) => {
+    .op('dyCount', (req) => {
       const row = world().dynamics.find((d) => String(d.id) === req.query['dynamicId']);
       if (row) row.browseNumber++;
       return ok();

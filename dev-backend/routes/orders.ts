@@ -21,33 +21,6 @@ import { text } from './member';
 
 const ID_CARD =
   /^(?:[1-9]\d{5}(?:18|19|[23]\d)\d{2}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])\d{3}[\dXx]|[1-9]\d{5}\d{2}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])\d{3})$/;
-const ORDER_BODY = [
-  'deliverMode',
-  'goodsId',
-  'groupbuyingId',
-  'invoice',
-  'isUsePoint',
-  'paymentMode',
-  'quantity',
-  'remark',
-  'addressId',
-  'storeId',
-  'idCard',
-];
-const GROUP_ORDER_BODY = [
-  'deliverMode',
-  'goodsId',
-  'groupbuyingId',
-  'initOrderId',
-  'invoice',
-  'isUsePoint',
-  'paymentMode',
-  'quantity',
-  'remark',
-  'addressId',
-  'storeId',
-  'idCard',
-];
 /** 100 points cover one yuan; at most a tenth of the goods may be paid with points. */
 const POINTS_PER_YUAN = 100;
 
@@ -308,196 +281,124 @@ export function orderRoutes(router: Router, ctx: Context): void {
       .orders.filter((o) => o.memberId === member.id && !o.deleted)
       .sort((a, b) => b.id - a.id);
 
-  /** Registers one action under both order kinds: group orders below "/groupbuying/order", others below "/order". */
+  /** Answers one action for both order kinds: the group order's operation (kind 2) and the other's (kind 1). */
   function twins(
-    verb: 'GET' | 'PUT' | 'DELETE',
-    tail: string,
+    groupOperation: string,
+    operation: string,
     action: (member: MemberRow, order: OrderRow, req: DevRequest) => ReturnType<typeof ok>,
-    options = {},
   ): void {
-    router.on(
-      verb,
-      `/groupbuying/order${tail}`,
-      (req) => {
-        const member = ctx.member(req);
-        return action(member, ctx.ownOrder(member, req.params['orderId'] ?? req.query['orderId'], 2), req);
-      },
-      options,
-    );
-    router.on(
-      verb,
-      `/order${tail}`,
-      (req) => {
-        const member = ctx.member(req);
-        return action(member, ctx.ownOrder(member, req.params['orderId'] ?? req.query['orderId'], 1), req);
-      },
-      options,
-    );
+    const answer = (kind: 1 | 2) => (req: DevRequest) => {
+      const member = ctx.member(req);
+      return action(member, ctx.ownOrder(member, req.params['orderId'] ?? req.query['orderId'], kind), req);
+    };
+    router.op(groupOperation, answer(2)).op(operation, answer(1));
   }
 
   router
-    .on(
-      'GET',
-      '/checkout/buyNow?groupbuyingId={groupbuyingId}&goodsId={goodsId}&quantity={quantity}&addressId={addressId}&storeId={storeId}&isUsePoint={isUsePoint}&deliverMode={deliverMode}',
-      checkoutRoute('alone', 'groupbuyingId'),
-    )
-    .on(
-      'GET',
-      '/groupbuying/checkout?groupbuyingId={groupbuyingId}&goodsId={goodsId}&quantity={quantity}&addressId={addressId}&storeId={storeId}&isUsePoint={isUsePoint}&deliverMode={deliverMode}',
-      checkoutRoute('group', 'groupbuyingId'),
-    )
-    .on(
-      'GET',
-      '/seckillCheckout/buyNow?seckillId={seckillId}&goodsId={goodsId}&quantity={quantity}&addressId={addressId}&storeId={storeId}&isUsePoint={isUsePoint}&deliverMode={deliverMode}',
-      checkoutRoute('flash', 'seckillId'),
-    )
-    .on(
-      'GET',
-      '/checkout?addressId={addressId}&storeId={storeId}&isUsePoint={isUsePoint}&deliverMode={deliverMode}',
-      (req) => {
-        const member = ctx.member(req);
-        const cart = Object.entries(world().carts[member.id] ?? {});
-        if (!cart.length) refuse('07', '购物车是空的');
-        const [goodsId, quantity] = cart[0];
-        const goods = ctx.goods(goodsId);
-        return ok(
-          checkout(member, offer('alone', String(goods.offerId), goods.id), {
-            quantity,
-            isUsePoint: false,
-            addressId: given(req.query['addressId']),
-            storeId: given(req.query['storeId']),
-            deliverMode: given(req.query['deliverMode']),
-          }),
-        );
-      },
-    )
-    .on(
-      'GET',
-      '/crowfundingCheckout/buyNow?deliverMode={deliverMode}&crowfundingBaseId={crowfundingBaseId}&quantity={quantity}&addressId={addressId}&storeId={storeId}',
-      (req) => (ctx.member(req), refuse('07', '众筹活动已结束')),
-    )
-    .on('GET', '/store/{groupbuyingId}', (req) =>
-      ok(storesOf(world(), ctx.deal(req.params['groupbuyingId']).merchantId)),
-    )
-    .on('GET', '/store/seckill/{seckillId}', (req) => {
+    .op('checkNuyNowM', checkoutRoute('alone', 'groupbuyingId'))
+    .op('getPtCheckInfor', checkoutRoute('group', 'groupbuyingId'))
+    .op('spikeCheckOutM', checkoutRoute('flash', 'seckillId'))
+    .op('checkCartM', (req) => {
+      const member = ctx.member(req);
+      const cart = Object.entries(world().carts[member.id] ?? {});
+      if (!cart.length) refuse('07', '购物车是空的');
+      const [goodsId, quantity] = cart[0];
+      const goods = ctx.goods(goodsId);
+      return ok(
+        checkout(member, offer('alone', String(goods.offerId), goods.id), {
+          quantity,
+          isUsePoint: false,
+          addressId: given(req.query['addressId']),
+          storeId: given(req.query['storeId']),
+          deliverMode: given(req.query['deliverMode']),
+        }),
+      );
+    })
+    .op('getZcCheckInfor', (req) => (ctx.member(req), refuse('07', '众筹活动已结束')))
+    .op('getStoreListSettle', (req) => ok(storesOf(world(), ctx.deal(req.params['groupbuyingId']).merchantId)))
+    .op('getStoreSpikeListSettle', (req) => {
       const flash =
         world().flashDeals.find((f) => String(f.id) === req.params['seckillId']) ?? refuse('01', '秒杀活动不存在');
       return ok(storesOf(world(), ctx.deal(flash.dealId).merchantId));
     })
-    .on('POST', '/order', (req) => ok(placeOrder(req, 1)), { body: ORDER_BODY })
-    .on('POST', '/groupbuying/order', (req) => ok(placeOrder(req, 2)), { body: GROUP_ORDER_BODY })
-    .on('POST', '/crowfundingOrder', (req) => (ctx.member(req), refuse('07', '众筹活动已结束')), {
-      body: [
-        'addressId',
-        'deliverMode',
-        'crowfundingBaseId',
-        'invoice',
-        'paymentMode',
-        'quantity',
-        'remark',
-        'storeId',
-      ],
-    })
-    .on(
-      'POST',
-      '/requestPay?paymentMode={paymentMode}&orderId={orderId}&orderType={orderType}[&initOrderId={initOrderId}]',
-      (req) => ok(requestPay(ctx, req)),
-    )
-    .on(
-      'POST',
-      '/requestPay?paymentMode={paymentMode}&orderId={orderId}&code={code}&orderType={orderType}[&initOrderId={initOrderId}]',
-      (req) => ok(requestPay(ctx, req)),
-    )
-    .on(
-      'POST',
-      '/GroupAndGrowdfunding/requestPay?paymentMode={paymentMode}&orderId={orderId}&orderType={orderType}',
-      (req) => ok(requestPay(ctx, req)),
-    )
-    .on(
-      'POST',
-      '/Growdfunding/requestPay?paymentMode={paymentMode}&orderId={orderId}&orderType={orderType}',
-      (req) => (ctx.member(req), refuse('01', '众筹订单不存在')),
-    )
-    .on('GET', '/groupbuying/order?[status={status}&]pageNum={pageNum}&pageSize=20', (req) => {
+    .op('installOrder', (req) => ok(placeOrder(req, 1)))
+    .op('pintuOrder', (req) => ok(placeOrder(req, 2)))
+    .op('zcInstallOrder', (req) => (ctx.member(req), refuse('07', '众筹活动已结束')))
+    .op('postPayInfo', (req) => ok(requestPay(ctx, req)))
+    .op('postPayInfos', (req) => ok(requestPay(ctx, req)))
+    .op('pintOrderPayInfor', (req) => ok(requestPay(ctx, req)))
+    .op('crowPayInfor', (req) => (ctx.member(req), refuse('01', '众筹订单不存在')))
+    .op('getOrder', (req) => {
       const status = given(req.query['status']);
       const list = mine(ctx.member(req)).filter((o) => status === undefined || String(o.status) === status);
       return ok(page(list, req.query['pageNum'], 20).map((o) => orderSummary(world(), o)));
     })
-    .on('GET', '/groupbuying/order/overview', (req) => ok(overview(mine(ctx.member(req)))))
-    .on('GET', '/refundReason', () => ok(world().refundReasons))
-    .on(
-      'POST',
-      '/comment/commit?picIds={picIds}&orderId={orderId}&activityId={activityId}&content={content}&starts={starts}&orderType={orderType}',
-      (req) => {
-        const member = ctx.member(req);
-        const orderType = req.query['orderType'] === '2' ? 2 : 1;
-        const order = ctx.ownOrder(member, req.query['orderId'], orderType);
-        if (order.status !== 4 && order.status !== 5) refuse('01', '该订单还不能评价');
-        if (order.commented) refuse('01', '该订单已评价');
-        const starts = Number(req.query['starts']);
-        if (!Number.isInteger(starts) || starts < 1 || starts > 5) refuse('01', '请选择评分');
-        const picIds = (req.query['picIds'] ?? '').split(',').filter(Boolean);
-        if (picIds.some((id) => !world().uploads[id])) refuse('01', '图片不存在');
-        const goods = world().goods.find((g) => g.id === order.lines[0]?.goodsId);
-        const deal = world().flashDeals.find((f) => f.id === order.offerId)?.dealId ?? order.offerId;
-        world().comments.unshift({
-          dealId: deal,
-          memberId: member.id,
-          starts,
-          content: req.query['content'] ?? '',
-          pics: picIds.map((id) => `/dev-uploads/${id}`),
-          styleDesc: goods?.styleName ?? '',
-          time: hoursFromNow(0),
-        });
-        order.commented = true;
-        order.status = 5;
-        return ok(undefined, '评价成功');
-      },
-    )
-    .on('GET', '/groupOrder/getList?[status={status}&]pageNum={pageNum}', (req) => {
+    .op('getOrderCount', (req) => ok(overview(mine(ctx.member(req)))))
+    .op('getRefundReasons', () => ok(world().refundReasons))
+    .op('postComment', (req) => {
+      const member = ctx.member(req);
+      const orderType = req.query['orderType'] === '2' ? 2 : 1;
+      const order = ctx.ownOrder(member, req.query['orderId'], orderType);
+      if (order.status !== 4 && order.status !== 5) refuse('01', '该订单还不能评价');
+      if (order.commented) refuse('01', '该订单已评价');
+      const starts = Number(req.query['starts']);
+      if (!Number.isInteger(starts) || starts < 1 || starts > 5) refuse('01', '请选择评分');
+      const picIds = (req.query['picIds'] ?? '').split(',').filter(Boolean);
+      if (picIds.some((id) => !world().uploads[id])) refuse('01', '图片不存在');
+      const goods = world().goods.find((g) => g.id === order.lines[0]?.goodsId);
+      const deal = world().flashDeals.find((f) => f.id === order.offerId)?.dealId ?? order.offerId;
+      world().comments.unshift({
+        dealId: deal,
+        memberId: member.id,
+        starts,
+        content: req.query['content'] ?? '',
+        pics: picIds.map((id) => `/dev-uploads/${id}`),
+        styleDesc: goods?.styleName ?? '',
+        time: hoursFromNow(0),
+      });
+      order.commented = true;
+      order.status = 5;
+      return ok(undefined, '评价成功');
+    })
+    .op('getGroupOrder', (req) => {
       const status = given(req.query['status']);
       const list = mine(ctx.member(req)).filter(
         (o) => o.orderType === 2 && (status === undefined || String(o.status) === status),
       );
       return ok(page(list, req.query['pageNum'], 20).map((o) => orderSummary(world(), o)));
     })
-    .on('GET', '/groupOrder/{id}', (req) => {
+    .op('groupOrderInfo', (req) => {
       const member = ctx.member(req);
       return ok(orderDetail(world(), ctx.ownOrder(member, req.params['id'], 2)));
     });
 
-  twins('GET', '/{orderId}', (_m, order) => ok(orderDetail(world(), order)));
-  twins('DELETE', '/{orderId}', (_m, order) => {
+  twins('getSingleOrderInfor', 'getPtSingleOrderInfor', (_m, order) => ok(orderDetail(world(), order)));
+  twins('deleteOrder', 'deletePtOrder', (_m, order) => {
     if (![5, 7, 8].includes(order.status)) refuse('01', '当前订单不能删除');
     order.deleted = true;
     return ok(undefined, '删除成功');
   });
-  twins(
-    'PUT',
-    '/cancel/{orderId}',
-    (_m, order, req) => {
-      cancel(world(), order, req.body);
-      return ok(undefined, order.status === 6 ? '已提交取消申请' : '订单已取消');
-    },
-    { body: ['reasonId', 'remark', 'type'] },
-  );
-  twins('PUT', '/unCancel/{orderId}', (_m, order) => {
+  twins('cancleOrder', 'canclePtOrder', (_m, order, req) => {
+    cancel(world(), order, req.body);
+    return ok(undefined, order.status === 6 ? '已提交取消申请' : '订单已取消');
+  });
+  twins('unCancleOrder', 'unPtCancleOrder', (_m, order) => {
     if (order.status !== 6 || !order.refund) refuse('01', '该订单没有取消申请');
     order.status = order.refund!.previousStatus;
     order.refund = null;
     return ok(undefined, '已撤销取消申请');
   });
-  twins('PUT', '/receive/{orderId}', (_m, order) => {
+  twins('sureOrderGet', 'surePtOrderGet', (_m, order) => {
     if (order.status !== 3) refuse('01', '当前订单不能确认收货');
     order.status = 4;
     return ok(undefined, '确认收货成功');
   });
-  twins('GET', '/expressTraceDetail/{orderId}', (_m, order) => ok(expressTrace(order)));
-  twins('GET', '/getShareQRCode?orderId={orderId}', (_m, order) => {
+  twins('getOrderExpressDetail', 'getPtOrderExpressDetail', (_m, order) => ok(expressTrace(order)));
+  twins('getGroupOrderRecieveRCode', 'getPtOrderRecieveRCode', (_m, order) => {
     if (order.deliverMode !== 'SELF' || order.status !== 2) refuse('01', '该订单无需取货码');
     return ok(qrJpeg(`merchantReceive_${order.orderType}_${order.receiveCode}`));
   });
-  twins('GET', '/isOrderReceive?orderId={orderId}', (_m, order) =>
+  twins('getGroupIsReceiveStatus', 'getPtIsReceiveStatus', (_m, order) =>
     ok(order.deliverMode === 'SELF' && order.status >= 4 && order.status <= 5),
   );
 

@@ -34,42 +34,38 @@ export function shopRoutes(router: Router, ctx: Context): void {
   }
 
   router
-    .on(
-      'GET',
-      '/merchant/around?pageNum={pageNum}&pageSize={pageSize}[&keyword={keyword}]&lat={lat}&lon={lon}[&categoryId={categoryId}]',
-      (req) => {
-        const keyword = given(req.query['keyword']);
-        const category = given(req.query['categoryId']);
-        const { lat, lon } = req.query;
-        const rows = world()
-          .shops.filter((s) => !category || category === '0' || String(s.categoryId) === category)
-          .filter(
-            (s) =>
-              !keyword || s.name.includes(keyword) || dealsOfShop(world(), s.id).some((d) => d.name.includes(keyword)),
-          )
-          .map((s) => ({ shop: s, distance: distanceMetres(lat, lon, s) }))
-          .sort((a, b) => a.distance - b.distance);
-        return ok<NearbyMerchant[]>(
-          page(rows, req.query['pageNum'], req.query['pageSize']).map(({ shop, distance }) => ({
-            merchantInfo: merchantCard(world(), shop, distance),
-            groupbuyingActivitys: dealsOfShop(world(), shop.id)
-              .slice(0, 3)
-              .map((d) => {
-                const first = goodsOf(world(), d.id)[0];
-                return {
-                  id: d.id,
-                  name: d.name,
-                  price: first?.price ?? 0,
-                  originalPrice: first?.originalPrice ?? 0,
-                  memberCount: d.clusterNumber,
-                };
-              }),
-          })),
-        );
-      },
-    )
-    .on('GET', '/merchant/merchantCategory', () => ok({ categorySecondLevelInfos: shopCategories }))
-    .on('GET', '/merchant/batchGetMerchantDistance?lat={lat}&lon={lon}&id={ids}', (req) => {
+    .op('merchentAround', (req) => {
+      const keyword = given(req.query['keyword']);
+      const category = given(req.query['categoryId']);
+      const { lat, lon } = req.query;
+      const rows = world()
+        .shops.filter((s) => !category || category === '0' || String(s.categoryId) === category)
+        .filter(
+          (s) =>
+            !keyword || s.name.includes(keyword) || dealsOfShop(world(), s.id).some((d) => d.name.includes(keyword)),
+        )
+        .map((s) => ({ shop: s, distance: distanceMetres(lat, lon, s) }))
+        .sort((a, b) => a.distance - b.distance);
+      return ok<NearbyMerchant[]>(
+        page(rows, req.query['pageNum'], req.query['pageSize']).map(({ shop, distance }) => ({
+          merchantInfo: merchantCard(world(), shop, distance),
+          groupbuyingActivitys: dealsOfShop(world(), shop.id)
+            .slice(0, 3)
+            .map((d) => {
+              const first = goodsOf(world(), d.id)[0];
+              return {
+                id: d.id,
+                name: d.name,
+                price: first?.price ?? 0,
+                originalPrice: first?.originalPrice ?? 0,
+                memberCount: d.clusterNumber,
+              };
+            }),
+        })),
+      );
+    })
+    .op('getMerchantCategory', () => ok({ categorySecondLevelInfos: shopCategories }))
+    .op('getDistanceLists', (req) => {
       const ids = (req.query['id'] ?? '').split(',').filter(Boolean);
       return ok<MerchantDistance[]>(
         ids.map((id) => {
@@ -78,10 +74,10 @@ export function shopRoutes(router: Router, ctx: Context): void {
         }),
       );
     })
-    .on('GET', '/merchant/activity/{merchantId}', (req) =>
+    .op('getMerchantActivity', (req) =>
       ok(merchantHome(world(), ctx.shop(req.params['merchantId']), ctx.optionalMember(req))),
     )
-    .on('GET', '/merchant/baseInfo/{merchantId}', (req) => {
+    .op('getMerchantInfo', (req) => {
       const shop = ctx.shop(req.params['merchantId']);
       return ok<MerchantProfile>({
         name: shop.name,
@@ -93,7 +89,7 @@ export function shopRoutes(router: Router, ctx: Context): void {
         ct: shop.openedAt,
       });
     })
-    .on('GET', '/merchant/simpleInfo/{merchantId}', (req) => {
+    .op('getMerchantSimpleInfo', (req) => {
       const shop = ctx.shop(req.params['merchantId']);
       return ok<MerchantSimpleInfo>({
         name: shop.name,
@@ -102,20 +98,20 @@ export function shopRoutes(router: Router, ctx: Context): void {
         phone: shop.phone,
       });
     })
-    .on('GET', '/merchant/indexFloor/{merchantId}', (req) => {
+    .op('getMerchantFloorsMethod', (req) => {
       const shop = ctx.shop(req.params['merchantId']);
       return ok(sections(world(), world().shopFloors[shop.id] ?? []));
     })
-    .on('GET', '/merchant/centre', (req) => {
+    .op('getMerchantCentre', (req) => {
       const { member, shop } = ctx.merchant(req);
       return ok(merchantHome(world(), shop, member));
     })
-    .on('PUT', '/statistics/browseMerchant?id={merchantId}', (req) => {
+    .op('merchantCountColl', (req) => {
       const shop = world().shops.find((s) => String(s.id) === req.query['id']);
       if (shop) shop.stats.totalPV++;
       return ok();
     })
-    .on('GET', '/merchantFocus/allMerchant', (req) => {
+    .op('getAllMerchant', (req) => {
       const member = ctx.member(req);
       return ok<FollowedMerchant[]>(
         (world().follows[member.id] ?? [])
@@ -128,7 +124,7 @@ export function shopRoutes(router: Router, ctx: Context): void {
           })),
       );
     })
-    .on('GET', '/merchantFocus/allfocus/{merchantId}', (req) => {
+    .op('getAllFocus', (req) => {
       ctx.member(req);
       const shop = ctx.shop(req.params['merchantId']);
       const members = followersOf(world(), shop.id).map((m) => ({
@@ -138,29 +134,23 @@ export function shopRoutes(router: Router, ctx: Context): void {
       return ok<ShopFollower[]>([...members, ...otherFollowers]);
     })
     // Following answers "01" without a login; the shop front and the scanner read it so.
-    .on('POST', '/merchantFocus/focus/{merchantId}', (req) => {
+    .op('getFocus', (req) => {
       const member = ctx.optionalMember(req) ?? refuse('01', NOT_LOGGED_IN);
       const shop = ctx.shop(req.params['merchantId']);
       const list = (world().follows[member.id] ??= []);
       if (!list.includes(shop.id)) list.push(shop.id);
       return ok(undefined, '关注成功');
     })
-    .on('POST', '/merchantFocus/unfocus/{merchantId}', (req) => {
+    .op('getUnFocus', (req) => {
       const member = ctx.member(req);
       world().follows[member.id] = (world().follows[member.id] ?? []).filter(
         (id) => String(id) !== req.params['merchantId'],
       );
       return ok(undefined, '已取消关注');
     })
-    .on(
-      'GET',
-      '/groupSearch/merchantGroupSearch?pageNum={pageNum}&pageSize={pageSize}&merchantId={merchantId}&keyword={keyword}',
-      (req) => shopSearch(req, String(ctx.shop(req.query['merchantId']).id)),
-    )
-    .on('GET', '/groupSearch/merchantGroupSearch?pageNum={pageNum}&pageSize={pageSize}&keyword={keyword}', (req) =>
-      shopSearch(req),
-    )
-    .on('GET', '/merchant/memberDynamicList?merchantId={merchantId}', (req) => {
+    .op('getmerchantSearch', (req) => shopSearch(req, String(ctx.shop(req.query['merchantId']).id)))
+    .op('shopSearchGet', (req) => shopSearch(req))
+    .op('shopDynamUrlGet', (req) => {
       const shop = ctx.shop(req.query['merchantId']);
       const member = ctx.optionalMember(req);
       return ok(

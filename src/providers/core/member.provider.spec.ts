@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { MemberProvider } from './member.provider';
 import { HttpProvider, type HttpReply, type JsonBody } from './http.provider';
 import { ResponseHandlerProvider } from './response-handler.provider';
-import { ENDPOINTS } from './member-endpoints.fixture';
+import { ENDPOINTS, type Endpoint } from './endpoints';
 import { fakeProviders } from '../../testing/fakes';
 import type { ReadReply } from './api-response';
 
@@ -27,23 +27,9 @@ function recordingHttp() {
 
 type Operation = (...args: unknown[]) => Promise<unknown>;
 
-interface Row {
-  name: string;
-  args: string[];
-  verb: string;
-  target: string;
-  body: string;
-}
+type Row = Endpoint;
 
-const ROWS: Row[] = ENDPOINTS.split('\n')
-  .map((line) => line.trim())
-  .filter((line) => line && !line.startsWith('#'))
-  .map((line) => {
-    const [signature, request, body = ''] = line.split(' | ');
-    const [, name, args] = /^(\w+) \((.*)\)$/.exec(signature)!;
-    const [verb, target] = request.split(' ');
-    return { name, args: args ? args.split(', ') : [], verb, target, body };
-  });
+const ROWS = ENDPOINTS;
 
 /**
  * Distinct sample values per argument, so that a swapped or misplaced argument shows. Each carries a
@@ -66,13 +52,13 @@ function expectedRequest(row: Row, args: unknown[]): Sent {
     values[arg] = args[i];
     if (args[i] && typeof args[i] === 'object') Object.assign(values, args[i]);
   });
-  const path = row.target.replace(/\[([^\]]+)\]/g, '$1').replace(/\{(\w+)\}/g, (_, name: string) => {
+  const path = row.template.replace(/\[([^\]]+)\]/g, '$1').replace(/\{(\w+)\}/g, (_, name: string) => {
     expect(values, `${row.name}: no argument for {${name}}`).toHaveProperty(name);
     return String(values[name]).replaceAll('/', '%2F');
   });
-  if (!row.body) return { verb: row.verb, path };
-  if (row.body === '=request') return { verb: row.verb, path, body: values['request'] as JsonBody };
-  const keys = row.body === '{}' ? [] : row.body.slice(1, -1).split(', ');
+  if (row.body === 'none') return { verb: row.verb, path };
+  if (row.body === 'request') return { verb: row.verb, path, body: values['request'] as JsonBody };
+  const keys = row.bodyKeys;
   return { verb: row.verb, path, body: Object.fromEntries(keys.map((key) => [key, values[key]])) };
 }
 
