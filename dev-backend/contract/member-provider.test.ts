@@ -7,6 +7,7 @@
 import '@angular/compiler';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { ENDPOINTS } from '../../src/providers/core/endpoints';
 import {
   Injector,
   NgZone,
@@ -526,7 +527,8 @@ describe('MemberProvider against the development back end', () => {
   after(() => backend.close());
   beforeEach(() => backend.reset());
 
-  it('covers all 202 operations', () => assert.equal(Object.keys(CALLS).length, 202));
+  it('covers every operation of the endpoint table', () =>
+    assert.deepEqual(Object.keys(CALLS).sort(), ENDPOINTS.map((e) => e.name).sort()));
 
   for (const [name, spec] of Object.entries(CALLS) as [Methods, Spec<Methods>][]) {
     it(name, async () => {
@@ -539,6 +541,7 @@ describe('MemberProvider against the development back end', () => {
       const reply = await method.apply(member, spec.args);
       const problems = backend.requests.at(-1)?.problems;
       assert.equal(problems, undefined, `sent ${backend.requests.at(-1)?.path}: ${problems?.join('; ')}`);
+      assert.equal(backend.requests.at(-1)?.name, name, 'answered by another operation');
       assert.ok(KNOWN_CODES.includes(String(reply.code)), `a known code, got ${JSON.stringify(reply)}`);
       assert.equal(reply.code, spec.code ?? '00', reply.msg);
       spec.shape?.(reply.data);
