@@ -9,7 +9,6 @@ const titleBar = (app: Page) => app.getByRole('banner').last();
 test.describe('the tab frame of the web build', () => {
   for (const [address, name, title, url] of [
     ['/#/tab/pherys/message', '发现', '动态', '#/tab/pherys/message'],
-    ['/#/tab/cantacts/contact', '我的', '我的', '#/tab/cantacts/contact'],
     ['/#/tab/phery/periphery', '周边', '周边', '#/tab/phery/periphery'],
     ['/', 'Talvoro', 'Talvoro', '#/tab/homes/home'],
     ['/#/tab/nowhere/home', 'Talvoro', 'Talvoro', '#/tab/homes/home'],

@@ -1,4 +1,5 @@
 import { afterEach } from 'vitest';
+import { AppConfig } from './providers/core/app-config';
 import { AppConstants } from './providers/core/app-constants';
 
 // Each test starts from an empty browser state and the app-wide values as the app starts them.
@@ -8,6 +9,8 @@ afterEach(() => {
     const name = cookie.split('=')[0];
     document.cookie = `${name}=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/`;
   }
+  AppConfig.HEADERS.memberId = undefined;
+  AppConfig.HEADERS.cusSession = undefined;
   AppConstants.gloableLat = 0;
   AppConstants.gloableLon = 0;
   AppConstants.IOS_LOCATION = 0;

@@ -27,6 +27,16 @@ export interface SiteVerification {
   so360: string;
 }
 
+/** The maker's texts and contact details, shown as plain text on the about and feedback pages. */
+export interface MakerContent {
+  /** The about page's paragraphs before the company name. */
+  about: readonly string[];
+  company: string;
+  telephone: string;
+  qq: string;
+  email: string;
+}
+
 export interface BuildSettings {
   BASE_URL: string;
   OS: Platform;
@@ -46,6 +56,7 @@ export interface BuildSettings {
   mapGeocoderUrl: string;
   share: ShareDefaults;
   siteVerification: SiteVerification;
+  maker: MakerContent;
 }
 
 /** A release build: every address it reaches must be https. */

@@ -1,3 +1,4 @@
+import { MAKER } from './maker';
 import type { DevelopmentSettings, Platform } from './build-settings';
 
 /** The development back end serves the site and answers under "/api" on the same loopback origin. */
@@ -23,5 +24,6 @@ export function developmentSettings(OS: Platform): DevelopmentSettings {
       androidLink: '/dev/app-market',
     },
     siteVerification: { shenma: '', sogou: '', baidu: '', so360: '' },
+    maker: MAKER,
   };
 }

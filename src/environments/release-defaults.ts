@@ -1,3 +1,4 @@
+import { MAKER } from './maker';
 import type { Environment, Platform, ReleaseSettings } from './build-settings';
 
 /**
@@ -31,5 +32,6 @@ export function releaseSettings(OS: Platform, enVi: Environment): ReleaseSetting
       baidu: '0000000000',
       so360: '00000000000000000000000000000000',
     },
+    maker: MAKER,
   };
 }

@@ -8,9 +8,11 @@ export type PageLoader = () => Promise<Type<unknown>>;
  * A page missing here opens nothing, as an unknown name.
  */
 export const PAGE_LOADERS: Readonly<Partial<Record<PageName, PageLoader>>> = {
+  about: () => import('../../pages/about/about.page').then((m) => m.AboutPage),
   services: () => import('../../pages/base-service/base-service.page').then((m) => m.BaseServicePage),
   contacts: () => import('../../pages/contact/contact.page').then((m) => m.ContactPage),
   dydetail: () => import('../../pages/dy-detail/dy-detail.page').then((m) => m.DyDetailPage),
+  feedback: () => import('../../pages/feedback/feedback.page').then((m) => m.FeedbackPage),
   loadFirst: () => import('../../pages/first-in/first-in.page').then((m) => m.FirstInPage),
   forgetPass: () => import('../../pages/forget-pass/forget-pass.page').then((m) => m.ForgetPassPage),
   login: () => import('../../pages/login/login.page').then((m) => m.LoginPage),
@@ -26,5 +28,6 @@ export const PAGE_LOADERS: Readonly<Partial<Record<PageName, PageLoader>>> = {
   sorts: () => import('../../pages/sort/sort.page').then((m) => m.SortPage),
   spikeDetail: () => import('../../pages/spike-detail/spike-detail.page').then((m) => m.SpikeDetailPage),
   spike: () => import('../../pages/spike/spike.page').then((m) => m.SpikePage),
+  'user-setting': () => import('../../pages/user-setting/user-setting.page').then((m) => m.UserSettingPage),
   tabs: () => import('../frame/tabs.page').then((m) => m.TabsPage),
 };
