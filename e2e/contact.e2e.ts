@@ -61,6 +61,7 @@ test.describe('the personal centre', () => {
       await app.getByRole('button', { name: action }).click();
       await expect(app.getByText(toast)).toBeVisible();
       await homeShown(app);
+      await expect(app.locator('page-user-setting')).toHaveCount(0);
       const exits = backend.requests.filter((r) => r.path === '/exit').length;
       expect(exits).toBe(action === '退出登录' ? 1 : 0);
       await tab(app, '我的').click();

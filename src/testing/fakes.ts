@@ -22,7 +22,10 @@ export function navFake(sheetResult?: unknown) {
 }
 
 export function toastFake() {
-  return { show: vi.fn(async (_text: string, _duration?: number) => undefined) } satisfies Record<keyof ToastProvider, unknown>;
+  return { show: vi.fn(async (_text: string, _duration?: number) => undefined) } satisfies Record<
+    keyof ToastProvider,
+    unknown
+  >;
 }
 
 /** A loading indicator that records whether it was shown and closed. */
