@@ -1,4 +1,13 @@
-import { callOutline, caretDown, chevronBack, chevronForward, close, heart, heartOutline } from 'ionicons/icons';
+import {
+  callOutline,
+  caretDown,
+  chevronBack,
+  chevronForward,
+  chevronUp,
+  close,
+  heart,
+  heartOutline,
+} from 'ionicons/icons';
 
 // The app's own tab pictures, drawn on a 512 grid in the icon set's line style.
 const STROKE = 'class="ionicon-fill-none ionicon-stroke-width" stroke-linecap="round" stroke-linejoin="round"';
@@ -45,6 +54,7 @@ export const ICONS = {
   ...TAB_ICONS,
   'chevron-back': chevronBack,
   'chevron-forward': chevronForward,
+  'chevron-up': chevronUp,
   close,
   heart,
   'heart-outline': heartOutline,

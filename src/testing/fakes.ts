@@ -2,6 +2,7 @@ import { vi } from 'vitest';
 import { ToastProvider } from '../providers/core/toast.provider';
 import { LoadingProvider } from '../providers/core/loading.provider';
 import { Navigation } from '../providers/core/navigation';
+import { BackButtonService } from '../providers/system/back-button.service';
 import type { BuildSettings } from '../environments/build-settings';
 import { BUILD_SETTINGS } from '../environments/build-settings.token';
 import { SETTINGS } from '../environments/settings';
@@ -46,10 +47,16 @@ export function loadingFake() {
   return { indicator, getLoading, during } satisfies Record<keyof LoadingProvider, unknown> & { indicator: unknown };
 }
 
+/** The back-button service as a sheet sees it: it only records who armed it. */
+export function backButtonFake() {
+  return { registerBackButtonAction: vi.fn() } satisfies Partial<Record<keyof BackButtonService, unknown>>;
+}
+
 export const fakeProviders = {
   nav: (fake = navFake()) => ({ provide: Navigation, useValue: fake }),
   toast: (fake = toastFake()) => ({ provide: ToastProvider, useValue: fake }),
   loading: (fake = loadingFake()) => ({ provide: LoadingProvider, useValue: fake }),
+  backButton: (fake = backButtonFake()) => ({ provide: BackButtonService, useValue: fake }),
   /** This build's settings with some values replaced, e.g. another platform. */
   settings: (values: Partial<BuildSettings>) => ({ provide: BUILD_SETTINGS, useValue: { ...SETTINGS, ...values } }),
 };
