@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { RichTextComponent, jumpTarget, purifyHtml, textToHtml } from './rich-text.component';
+import { RichTextComponent, jumpTarget, presentationalStyle, purifyHtml, textToHtml } from './rich-text.component';
 
 /** Parses cleaned HTML so tests look at what the screen would hold. */
 function dom(html: string): HTMLElement {
@@ -82,6 +82,58 @@ describe('purifyHtml', () => {
     ],
   ])('keeps %s', (_, html, selector, attribute, value) => {
     expect(dom(html).querySelector(selector)?.getAttribute(attribute)).toBe(value);
+  });
+
+  it.each([
+    [
+      'a fixed full-screen layer with a link',
+      '<div style="position:fixed;top:0;left:0;width:100%;height:100%;z-index:9999;background:#fff"><a href="https://evil.example">请重新登录</a></div>',
+      'div',
+      'width:100%; height:100%; background:#fff',
+    ],
+    [
+      'a transparent link laid over the page',
+      '<a href="https://evil.example" style="position: absolute; inset: 0; opacity: 0; display: block">x</a>',
+      'a',
+      'display: block',
+    ],
+    [
+      'a script picture as background',
+      '<p style="background-image:url(javascript:alert(1));color:red">x</p>',
+      'p',
+      'color:red',
+    ],
+    [
+      'a background shorthand with a picture',
+      '<p style="background: #fff url(https://evil.example/t.png)">x</p>',
+      'p',
+      null,
+    ],
+    [
+      'an escaped url',
+      '<p style="background: u\\72l(https://evil.example/t.png); color: red">x</p>',
+      'p',
+      'color: red',
+    ],
+    ['an expression', '<p style="width: expression(alert(1)); height: 10px">x</p>', 'p', 'height: 10px'],
+    ['a commented property', '<p style="posi/**/tion: fixed; color: red">x</p>', 'p', 'color: red'],
+    [
+      'layers, moves and hiding',
+      '<span style="Z-INDEX: 9; transform: scale(9); pointer-events: none; clip: rect(0 0 0 0); visibility: hidden; right: 0; bottom: 0">x</span>',
+      'span',
+      null,
+    ],
+  ])('cuts the inline style of %s to presentational declarations', (_, html, selector, style) => {
+    expect(dom(html).querySelector(selector)?.getAttribute('style')).toBe(style);
+  });
+
+  it('keeps colours, fonts, text, spacing, borders, sizes, display, float and alignment as written', () => {
+    const style =
+      'color: #333; background-color: rgb(1, 2, 3); font-size: 14px; font-family: "PingFang SC"; font-weight: bold; ' +
+      'text-align: center; text-indent: 2em; line-height: 1.5; margin: 0 auto; padding-left: 4px; ' +
+      'border: 1px solid #eee; border-top-left-radius: 4px; width: 50%; max-width: 300px; height: 20px; ' +
+      'display: inline-block; float: right; vertical-align: middle';
+    expect(presentationalStyle(style)).toBe(style);
   });
 
   it.each([

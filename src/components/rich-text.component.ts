@@ -107,13 +107,96 @@ function safePicture(src: string): boolean {
   return WEB_ADDRESS.test(address) || address.startsWith('//') || !HAS_SCHEME.test(address);
 }
 
-// An instance of its own, so the address rules below bind this component only.
+/** Properties that only dress text and boxes; anything that places, layers or hides a box is not here. */
+const PRESENTATIONAL = new Set([
+  'color',
+  'background',
+  'background-color',
+  'font',
+  'font-family',
+  'font-size',
+  'font-style',
+  'font-variant',
+  'font-weight',
+  'line-height',
+  'letter-spacing',
+  'word-spacing',
+  'white-space',
+  'word-break',
+  'overflow-wrap',
+  'word-wrap',
+  'text-align',
+  'text-decoration',
+  'text-decoration-color',
+  'text-decoration-line',
+  'text-decoration-style',
+  'text-indent',
+  'text-transform',
+  'text-shadow',
+  'margin',
+  'margin-top',
+  'margin-right',
+  'margin-bottom',
+  'margin-left',
+  'padding',
+  'padding-top',
+  'padding-right',
+  'padding-bottom',
+  'padding-left',
+  'border',
+  'border-top',
+  'border-right',
+  'border-bottom',
+  'border-left',
+  'border-color',
+  'border-style',
+  'border-width',
+  'border-radius',
+  'border-collapse',
+  'border-spacing',
+  'width',
+  'height',
+  'min-width',
+  'min-height',
+  'max-width',
+  'max-height',
+  'display',
+  'float',
+  'vertical-align',
+]);
+const BORDER_SIDE = /^border-(top|right|bottom|left)-(color|style|width)$/;
+const BORDER_CORNER = /^border-(top|bottom)-(left|right)-radius$/;
+// Values that fetch (url, image-set, @import), run (expression) or hide text from this check (escapes, comments).
+const UNSAFE_VALUE = /url\s*\(|image-set|expression\s*\(|@import|javascript:|\\|\/\*|[<>]/i;
+
+/** The declarations of an inline style that only dress text and boxes; the empty text when none is left. */
+export function presentationalStyle(style: string): string {
+  const kept: string[] = [];
+  for (const declaration of style.split(';')) {
+    const colon = declaration.indexOf(':');
+    if (colon < 0) continue;
+    const property = declaration.slice(0, colon).trim().toLowerCase();
+    const value = declaration.slice(colon + 1).trim();
+    if (!value || UNSAFE_VALUE.test(value)) continue;
+    if (PRESENTATIONAL.has(property) || BORDER_SIDE.test(property) || BORDER_CORNER.test(property)) {
+      kept.push(declaration.trim());
+    }
+  }
+  return kept.join('; ');
+}
+
+// An instance of its own, so the address and style rules below bind this component only.
 const purifier = DOMPurify(window);
 purifier.addHook('afterSanitizeAttributes', (node) => {
   const href = node.getAttribute('href');
   if (href !== null && !safeLink(href)) node.removeAttribute('href');
   const src = node.getAttribute('src');
   if (src !== null && !safePicture(src)) node.removeAttribute('src');
+  const style = node.getAttribute('style');
+  if (style === null) return;
+  const kept = presentationalStyle(style);
+  if (kept) node.setAttribute('style', kept);
+  else node.removeAttribute('style');
 });
 
 const CONFIG = {
@@ -125,7 +208,10 @@ const CONFIG = {
   ADD_URI_SAFE_ATTR: JUMP_ATTRIBUTES,
 };
 
-/** Back-end HTML made safe to show: no scripts, event handlers, frames, objects or forms; links to http, https and tel only. */
+/**
+ * Back-end HTML made safe to show: no scripts, event handlers, frames, objects or forms; links to http,
+ * https and tel only; inline styles cut to presentational declarations, so nothing can be laid over the page.
+ */
 export function purifyHtml(html: string | null | undefined): string {
   if (!html) return '';
   return purifier.sanitize(String(html), CONFIG);
@@ -160,6 +246,8 @@ export function jumpTarget(event: Event): { skipType: string; skipId: string | n
     :host {
       display: block;
       overflow-wrap: anywhere;
+      /* Nothing inside paints outside the box, whatever its margins. */
+      contain: paint;
     }
     .rich-text ::ng-deep img {
       max-width: 100%;
