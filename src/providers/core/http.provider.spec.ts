@@ -68,14 +68,27 @@ describe('HttpProvider', () => {
     expect(toast.show).toHaveBeenCalledExactlyOnceWith(NETWORK_TOAST);
   });
 
-  it('a body that is not JSON reads as a value without a code, so only the failure callback runs', async () => {
+  it.each([
+    ['a captive portal page', 200, '<html><body>请先登录 Wi-Fi</body></html>'],
+    ['an empty success', 200, ''],
+    ['a JSON text that is no envelope', 200, '"ok"'],
+    ['a proxy error page', 502, '<html>Bad Gateway</html>'],
+  ])('%s shows the network toast once, then only the failure callback runs', async (_, status, body) => {
     const pending = http.get('/x');
-    backend.expectOne(`${AppConfig.BASE_URL}/x`).flush('<html>oops</html>');
+    backend.expectOne(`${AppConfig.BASE_URL}/x`).flush(body, { status, statusText: 'x' });
     const success = vi.fn();
     const failure = vi.fn();
     TestBed.inject(ResponseHandlerProvider).handle(readReply(await pending), success, failure);
+    expect(toast.show).toHaveBeenCalledExactlyOnceWith(NETWORK_TOAST);
     expect(success).not.toHaveBeenCalled();
     expect(failure).toHaveBeenCalledWith({});
+  });
+
+  it('an envelope with success shows no toast', async () => {
+    const pending = http.get('/x');
+    backend.expectOne(`${AppConfig.BASE_URL}/x`).flush('{"code":"00","msg":"","data":1}');
+    await pending;
+    expect(toast.show).not.toHaveBeenCalled();
   });
 
   it.each([[''], ['null'], ['"text"'], ['42']])('readReply of %j is a value without a code', (body) => {

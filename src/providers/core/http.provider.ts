@@ -54,7 +54,10 @@ export class HttpProvider {
             : this.http.put(AppConfig.BASE_URL + path, text, { ...options, headers: json }),
         );
       }
-      return { status: response.status, body: response.body ?? undefined };
+      const reply = { status: response.status, body: response.body ?? undefined };
+      // A captive portal's or proxy's page answers with success but carries no envelope: say so, as for a failure.
+      if (!readsAsObject(reply.body)) void this.toast.show(NETWORK_TOAST);
+      return reply;
     } catch (error) {
       void this.toast.show(NETWORK_TOAST);
       if (error instanceof HttpErrorResponse && error.status !== 0) {
@@ -65,13 +68,21 @@ export class HttpProvider {
   }
 }
 
+function parseObject(body: string | undefined): object | undefined {
+  if (!body) return undefined;
+  try {
+    const value: unknown = JSON.parse(body);
+    return value !== null && typeof value === 'object' ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function readsAsObject(body: string | undefined): boolean {
+  return parseObject(body) !== undefined;
+}
+
 /** Reads a reply body; an absent or non-JSON body reads as a value without a code. */
 export function readReply<T = unknown>(reply: HttpReply): ReadReply<T> {
-  if (!reply.body) return {};
-  try {
-    const value: unknown = JSON.parse(reply.body);
-    return value !== null && typeof value === 'object' ? (value as ReadReply<T>) : {};
-  } catch {
-    return {};
-  }
+  return (parseObject(reply.body) as ReadReply<T> | undefined) ?? {};
 }

@@ -1,0 +1,107 @@
+import type { Page } from '@playwright/test';
+import { SAMPLE_PASSWORD } from '../dev-backend/fixtures/members';
+import { expect, test } from './fixtures';
+
+const NETWORK_TOAST = '啊哦，网络不太顺畅哦~';
+const EVIL = 'https://evil.example';
+
+/** The deal page in view. */
+const dealPage = (app: Page) => app.locator('page-pt-detail').filter({ visible: true }).last();
+
+/** Answers the deal's own request with the back end's deal, its details replaced. */
+async function withDetails(app: Page, mobileDetail: string) {
+  await app.route('**/api/groupbuying/101', async (route) => {
+    const answer = await route.fetch();
+    const envelope = (await answer.json()) as { data: Record<string, unknown> };
+    envelope.data['mobileDetail'] = mobileDetail;
+    await route.fulfill({ response: answer, json: envelope });
+  });
+}
+
+/** Records the message of every toast shown from the next page load on. */
+async function recordToasts(app: Page) {
+  await app.addInitScript(() => {
+    const shown: string[] = [];
+    (window as unknown as { shownToasts: string[] }).shownToasts = shown;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node instanceof HTMLElement && node.tagName === 'ION-TOAST')
+            shown.push(String((node as HTMLElement & { message?: unknown }).message));
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+const shownToasts = (app: Page) => app.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts);
+
+/** Every request to the hostile site, refused before it leaves. */
+async function watchEvil(app: Page): Promise<string[]> {
+  const reached: string[] = [];
+  await app.route(`${EVIL}/**`, (route) => {
+    reached.push(route.request().url());
+    return route.abort();
+  });
+  return reached;
+}
+
+const OVERLAYS = [
+  [
+    'a fixed full-screen layer with a link',
+    `<div style="position:fixed;top:0;left:0;width:100%;height:100%;z-index:99999;background:#fff">` +
+      `<a href="${EVIL}/login" style="display:block;width:100%;height:100%">请重新登录</a></div>`,
+  ],
+  [
+    'a transparent link over the page',
+    `<a href="${EVIL}/" style="position:absolute;top:0;left:0;right:0;bottom:0;opacity:0;z-index:99999">x</a>`,
+  ],
+  [
+    'a link pulled up over the page by a negative margin',
+    `<a href="${EVIL}/" style="display:block;height:4000px;margin-top:-4000px;background-image:url(javascript:alert(1))">x</a>`,
+  ],
+] as const;
+
+test.describe('back-end rich text cannot restyle the page', () => {
+  for (const [name, details] of OVERLAYS) {
+    test(`after ${name}, a tap on the deal's name lands on the app`, async ({ app, backend }) => {
+      const reached = await watchEvil(app);
+      await withDetails(app, `<p>详情</p>${details}`);
+      await app.goto('/#/tab/homes/pt_detail/101/key/:key');
+      const deal = dealPage(app);
+      // The details are drawn a few frames after the top of the page.
+      await expect(deal.locator('app-rich-text a[href^="https://evil.example"]')).toBeAttached();
+
+      const heading = deal.getByRole('heading', { level: 1 });
+      await expect(heading).toHaveText('北欧白橡木餐椅');
+      // Playwright taps only an element that would itself receive the tap.
+      await heading.click({ timeout: 3000 });
+      expect(reached).toEqual([]);
+      expect(new URL(app.url()).origin).toBe(new URL(backend.url).origin);
+      await expect(heading).toBeVisible();
+    });
+  }
+});
+
+test.describe('a reply that is not JSON is never silent', () => {
+  test('the deal page shows the network toast once and no indicator stays', async ({ app, backend }) => {
+    backend.faults.set({ path: '/groupbuying/101', verb: 'GET', kind: 'notJson' });
+    await recordToasts(app);
+    await app.goto('/#/tab/homes/pt_detail/101/key/:key');
+    await expect(app.locator('ion-toast').filter({ hasText: NETWORK_TOAST })).toHaveCount(1);
+    await expect(app.locator('ion-loading')).toHaveCount(0);
+    await app.waitForTimeout(500);
+    expect(await shownToasts(app)).toEqual([NETWORK_TOAST]);
+  });
+
+  test('"下一步" on the login page shows the network toast once', async ({ app, backend }) => {
+    await recordToasts(app);
+    await app.goto('/#/tab/homes/isWechat/:bool/ptId/:id');
+    backend.faults.set({ path: '/login', verb: 'POST', kind: 'notJson' });
+    await app.getByRole('textbox', { name: '账号', exact: true }).fill('13800000001');
+    await app.getByRole('textbox', { name: '密码', exact: true }).fill(SAMPLE_PASSWORD);
+    await app.getByRole('button', { name: '下一步' }).click();
+    await expect(app.locator('ion-toast').filter({ hasText: NETWORK_TOAST })).toHaveCount(1);
+    await expect(app.locator('ion-loading')).toHaveCount(0);
+    await expect(app.locator('ion-title').filter({ hasText: '登录', visible: true })).toBeVisible();
+    expect(await shownToasts(app)).toEqual([NETWORK_TOAST]);
+  });
+});
