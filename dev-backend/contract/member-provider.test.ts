@@ -250,7 +250,7 @@ const CALLS: { [K in Methods]: Spec<K> } = {
   getGoodsInfo: { args: [1011], as: 'nobody' },
   getProductRecoment: { args: [201], as: 'nobody' },
   getOrderRecoment: { args: [5001] },
-  getProductThumpLists: { args: ['id=1011%2C1012'] },
+  getProductThumpLists: { args: [{ id: [1011, 1012] }] },
   addProductThump: { args: [1011] },
   canProductThump: { args: [1011] },
   getGroup: { args: [1, 10], as: 'nobody' },

@@ -72,9 +72,13 @@ describe('path', () => {
     expect(path`/order/${undefined}`).toBe('/order/undefined');
   });
 
-  it.each(['.', '..'])('refuses a segment that is exactly "%s"', (value) => {
-    expect(path`/order/${value}`).toBeNull();
-    expect(path`/merchant/orders/${1}/${value}`).toBeNull();
+  it.each(['.', '..', ''])('refuses a segment that is exactly %j, naming the operation', (value) => {
+    expect(path`/order/${value}`).toEqual({
+      operation: '/order/{}',
+      reason: `a path value is ${JSON.stringify(value)}`,
+    });
+    expect(path`/merchant/orders/${1}/${value}`).toMatchObject({ operation: '/merchant/orders/{}/{}' });
+    expect(path`/groupbuying/order/${[]}`).toMatchObject({ operation: '/groupbuying/order/{}' });
   });
 
   it.each(['...', '.a', '%2E%2E', '. .'])('keeps "%s", which names no other endpoint', (value) => {
@@ -135,10 +139,16 @@ describe('ApiRequester', () => {
     expect(await api.del('/d')).toEqual({});
   });
 
-  it('sends nothing for a refused path and completes at once without a code', async () => {
-    expect(await api.get(null)).toEqual({});
-    expect(await api.postBody(null, { a: 1 })).toEqual({});
+  it('sends nothing for a refused path, warns naming the operation and completes at once without a code', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(await api.get(path`/groupbuying/order/${''}`)).toEqual({});
+    expect(await api.postBody(path`/member/address/${'..'}`, { a: 1 })).toEqual({});
     expect(http.get).not.toHaveBeenCalled();
     expect(http.post).not.toHaveBeenCalled();
+    expect(warn.mock.calls).toEqual([
+      ['GET /groupbuying/order/{} not sent: a path value is ""'],
+      ['POST /member/address/{} not sent: a path value is ".."'],
+    ]);
+    warn.mockRestore();
   });
 });

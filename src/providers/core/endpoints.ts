@@ -5,7 +5,7 @@
  * "method (arguments) | VERB target | body | reply record".
  * Target: fixed text exactly as sent, {name} for the encoded text of an argument (or of a field of a
  * record argument), [ ] around a part sent only under the method's own rule (sent for the sample values
- * of the table test), ?{query} for a query the caller builds whole. Body: - for none (GET and DELETE),
+ * of the table test), ?{query} for the caller's own keys and values. Body: - for none (GET and DELETE),
  * {} for the empty record, {a, b} for a JSON body whose keys, in this order, are filled by the arguments of
  * those names, "=request {a, b}" for the caller's record with those keys. Reply: the record the answer's
  * data holds (unknown where no screen reads it). Lines starting with "#" head the families.

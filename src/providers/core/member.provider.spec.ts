@@ -38,7 +38,7 @@ const ROWS = ENDPOINTS;
 const RECORD_SAMPLES: Record<string, unknown> = {
   kind: 'pro',
   orderType: 2,
-  query: 'query',
+  query: { id: 'id/0' },
   member: { nickName: 'nick/a', gender: 1, birthday: '2000-01-02' },
   request: { reasonId: 'reason/3', remark: 'remark/r', type: 1 },
 };
@@ -52,9 +52,17 @@ function expectedRequest(row: Row, args: unknown[]): Sent {
     values[arg] = args[i];
     if (args[i] && typeof args[i] === 'object') Object.assign(values, args[i]);
   });
+  const text = (value: unknown) => String(value).replaceAll('/', '%2F');
   const path = row.template.replace(/\[([^\]]+)\]/g, '$1').replace(/\{(\w+)\}/g, (_, name: string) => {
     expect(values, `${row.name}: no argument for {${name}}`).toHaveProperty(name);
-    return String(values[name]).replaceAll('/', '%2F');
+    const value = values[name];
+    // "?{query}": the caller's own keys and values.
+    if (name === 'query' && value && typeof value === 'object') {
+      return Object.entries(value)
+        .map(([key, v]) => `${key}=${text(v)}`)
+        .join('&');
+    }
+    return text(value);
   });
   if (row.body === 'none') return { verb: row.verb, path };
   if (row.body === 'request') return { verb: row.verb, path, body: values['request'] as JsonBody };
@@ -302,7 +310,8 @@ describe('MemberProvider', () => {
         [{ nickName: null, gender: 0, birthday: '1990-02-03' }],
         'POST /memberMessage/update/?nickName=null&gender=0&birthday=1990-02-03',
       ],
-      ['getProductThumpLists', ['id=1,2&x=a b'], 'GET /product/batchGetGoodsPraise?id=1,2&x=a b'],
+      ['getProductThumpLists', [{ id: [1011, 1012] }], 'GET /product/batchGetGoodsPraise?id=1011%2C1012'],
+      ['getProductThumpLists', [{ id: '1,2', x: 'a&b' }], 'GET /product/batchGetGoodsPraise?id=1%2C2&x=a%26b'],
       [
         'getOrderDeliver',
         [11, 'SF', 'SF 001', 3],
@@ -340,14 +349,21 @@ describe('MemberProvider', () => {
     it.each([
       ['getGroupDetail', ['..']],
       ['getGroupDetail', ['.']],
+      ['getGroupDetail', ['']],
+      ['getSingleOrderInfor', ['']],
+      ['getGroupOrderlists', ['', 1, 10, 55]],
       ['getGroupOrderlists', [8, 1, 10, '..']],
       ['editAddress', ['a', 1, 'b', 'c', false, '..']],
       ['getmerchantOrderInfo', ['..', 5]],
       ['getProductInfo', ['other', 3]],
       ['getProductInfo', [undefined, 3]],
-    ])('%s %j sends nothing and runs only the failure callback', async (name, args) => {
+    ])('%s %j sends nothing, warns naming it and runs only the failure callback', async (name, args) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       const reply = await operation(name)(...args);
       expect(http.sent).toEqual([]);
+      expect(warn).toHaveBeenCalledOnce();
+      expect(warn.mock.calls[0][0]).toMatch(/^(GET|POST|PUT|DELETE) \/\S+ not sent: /);
+      warn.mockRestore();
       expect(reply).toEqual({});
       const success = vi.fn();
       const failure = vi.fn();

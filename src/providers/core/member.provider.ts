@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ApiRequester, LEAVE_OUT, path, type Scalar } from './api-requester';
+import { ApiRequester, LEAVE_OUT, path, type Query, type Scalar } from './api-requester';
 import type { ReadReply } from './api-response';
 import type {
   ActivityDealList,
@@ -304,7 +304,7 @@ export class MemberProvider {
   getProductInfo(kind: string, id: Id): Reply<unknown> {
     if (kind === 'pro') return this.api.get(path`/product/detail/${id}`);
     if (kind === 'god') return this.api.get(path`/product/detail/goods/${id}`);
-    return this.api.get(null);
+    return this.api.get({ operation: '/product/detail/{}', reason: `kind ${JSON.stringify(kind)} names no detail` });
   }
   getGoodsInfo(goodsId: Id): Reply<unknown> {
     return this.api.get(path`/product/detail/goods/${goodsId}`);
@@ -316,8 +316,8 @@ export class MemberProvider {
     return this.api.get(path`/product/recommend/order/${orderId}`);
   }
   /** The caller builds (and encodes) the whole query text after "?". */
-  getProductThumpLists(query: string): Reply<unknown> {
-    return this.api.get(`/product/batchGetGoodsPraise?${query}`);
+  getProductThumpLists(query: Query): Reply<unknown> {
+    return this.api.get('/product/batchGetGoodsPraise', query);
   }
   addProductThump(id: Id): Reply<unknown> {
     return this.api.post('/product/praise', { id });
