@@ -1,10 +1,12 @@
-// npm run build [-- ng build options]: `ng build`, then the compile mark on the site's scripts.
+// npm run build [-- ng build options]: `ng build`, then the site-ownership tags of the build's settings
+// in the start page and the compile mark on the site's scripts.
 // The scripts that build for the browser tests, the bench and npm start use the same steps.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { addCompileHints } from './compile-hints.mjs';
+import { writeVerificationTags } from './site-tags.mjs';
 
 /** Builds with `args`; returns the folder the site was written to, or exits the process on failure. */
 export async function buildSite(args, stdio = 'inherit') {
@@ -14,6 +16,7 @@ export async function buildSite(args, stdio = 'inherit') {
     process.exit(built.status ?? 1);
   }
   const site = siteFolder(args);
+  await writeVerificationTags(site, args);
   await addCompileHints(site);
   return site;
 }
@@ -32,7 +35,9 @@ export function siteFolder(args) {
   return resolve(output.base, output.browser ?? 'browser');
 }
 
+// No top-level await, so the Node tests can load this module.
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const site = await buildSite(process.argv.slice(2));
-  console.log(`Compile marks added under ${site}`);
+  void buildSite(process.argv.slice(2)).then((site) =>
+    console.log(`Ownership tags and compile marks added under ${site}`),
+  );
 }

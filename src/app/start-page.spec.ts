@@ -8,15 +8,9 @@ describe('completeStartPage', () => {
     doc = document.implementation.createHTMLDocument('t');
   });
 
-  it('adds the four site-ownership tags and the https scripts of a release build', () => {
+  it('adds the https scripts of a release build, and no tags (the build writes those)', () => {
     completeStartPage(releaseSettings('WAP', 'PROD'), doc);
-    const names = [...doc.head.querySelectorAll('meta')].map((m) => m.name);
-    expect(names).toEqual([
-      'shenma-site-verification',
-      'sogou_site_verification',
-      'baidu-site-verification',
-      '360-site-verification',
-    ]);
+    expect(doc.head.querySelectorAll('meta')).toHaveLength(0);
     const scripts = [...doc.head.querySelectorAll('script')].map((s) => s.src);
     expect(scripts).toHaveLength(2);
     expect(scripts[1]).toContain('ak=');
