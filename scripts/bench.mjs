@@ -1,4 +1,5 @@
-// npm run bench: Lighthouse's default mobile run on the production web build, served compressed.
+// npm run bench: Lighthouse's default mobile run on the production web build, served compressed:
+// performance and accessibility of the home, deal and login links.
 // Run by hand; the figures are noisy on shared machines, so this is never part of npm test.
 import { request } from 'node:http';
 import { createSecureServer } from 'node:http2';
@@ -115,10 +116,11 @@ const site = createSecureServer(
 await new Promise((done) => site.listen(0, '127.0.0.1', done));
 const origin = `https://127.0.0.1:${site.address().port}`;
 
-const PAGES = (process.env.BENCH_PAGES ?? 'home,deal').split(',');
+const PAGES = (process.env.BENCH_PAGES ?? 'home,deal,login').split(',');
 const targets = [
   ['home', `${origin}/#/tab/homes/home`],
   ['deal', `${origin}/#/tab/homes/pt_detail/${DEAL_ID}/key/2018`],
+  ['login', `${origin}/#/tab/homes/isWechat/:bool/ptId/:id`],
 ].filter(([name]) => PAGES.includes(name));
 const chrome = await chromeLauncher.launch({
   chromePath: findChromium(),
@@ -147,7 +149,7 @@ try {
         port: chrome.port,
         output: 'json',
         logLevel: 'error',
-        onlyCategories: ['performance'],
+        onlyCategories: ['performance', 'accessibility'],
       });
       const audit = (id) => lhr.audits[id]?.numericValue ?? NaN;
       const requests = lhr.audits['network-requests']?.details?.items ?? [];
@@ -178,8 +180,21 @@ try {
         for (const t of [...tasks].sort((a, b) => a.startTime - b.startTime))
           console.log(`  ${Math.round(t.startTime)} ms: ${Math.round(t.duration)} ms`);
       }
+      if (process.env.BENCH_DETAIL) {
+        const failed = Object.values(lhr.audits).filter(
+          (a) => a.score === 0 && lhr.categories.accessibility.auditRefs.some((r) => r.id === a.id),
+        );
+        for (const a of failed)
+          console.log(
+            name,
+            'accessibility',
+            a.id,
+            JSON.stringify((a.details?.items ?? []).map((i) => i.node?.snippet)).slice(0, 600),
+          );
+      }
       runs.push({
         score: lhr.categories.performance.score,
+        a11y: lhr.categories.accessibility.score,
         lcp: audit('largest-contentful-paint'),
         fcp: audit('first-contentful-paint'),
         tbt: audit('total-blocking-time'),
@@ -204,10 +219,10 @@ for (const file of initial) firstScreen += (await compressed(join(SITE, file), '
 
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
 console.log(`\nLighthouse mobile, median of ${RUNS} runs (${new Date().toISOString().slice(0, 10)})`);
-console.log('page  score  LCP      FCP      TBT     CLS    transferred  pictures');
+console.log('page   score  a11y  LCP      FCP      TBT     CLS    transferred  pictures');
 for (const [name, r] of Object.entries(results)) {
   console.log(
-    `${name.padEnd(5)} ${r.score.toFixed(2)}   ${(r.lcp / 1000).toFixed(2)} s   ${(r.fcp / 1000).toFixed(2)} s   ` +
+    `${name.padEnd(6)} ${r.score.toFixed(2)}   ${r.a11y.toFixed(2)}  ${(r.lcp / 1000).toFixed(2)} s   ${(r.fcp / 1000).toFixed(2)} s   ` +
       `${Math.round(r.tbt)} ms  ${r.cls.toFixed(3)}  ${kb(r.bytes).padEnd(11)}  ${r.pictures}`,
   );
 }
