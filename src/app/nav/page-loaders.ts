@@ -17,6 +17,13 @@ export const PAGE_LOADERS: Readonly<Partial<Record<PageName, PageLoader>>> = {
   forgetPass: () => import('../../pages/forget-pass/forget-pass.page').then((m) => m.ForgetPassPage),
   login: () => import('../../pages/login/login.page').then((m) => m.LoginPage),
   homepage: () => import('../../pages/home/home.page').then((m) => m.HomePage),
+  msgcenter: () => import('../../pages/message-center/message-center.page').then((m) => m.MessageCenterPage),
+  mcli: () =>
+    import('../../pages/message-customerlist/message-customerlist.page').then((m) => m.MessageCustomerlistPage),
+  msg_detail: () => import('../../pages/message-detail/message-detail.page').then((m) => m.MessageDetailPage),
+  messModal: () => import('../../pages/message-modal/message-modal.page').then((m) => m.MessageModalPage),
+  modalReply: () => import('../../pages/message-reply/message-reply.page').then((m) => m.MessageReplyPage),
+  msgWall: () => import('../../pages/message-wall/message-wall.page').then((m) => m.MessageWallPage),
   message: () => import('../../pages/message/message.page').then((m) => m.MessagePage),
   orderPayT: () => import('../../pages/order-pay-t/order-pay-t.page').then((m) => m.OrderPayTPage),
   periphery: () => import('../../pages/periphery/periphery.page').then((m) => m.PeripheryPage),
