@@ -57,6 +57,7 @@ export async function call(
 export const BUYER = { phonenumber: '13800000001', password: 'ombrisa123' };
 export const MERCHANT = { phonenumber: '13900000002', password: 'ombrisa123' };
 export const OTHER_BUYER = { phonenumber: '13700000003', password: 'ombrisa123' };
+export const OTHER_MERCHANT = { phonenumber: '13600000004', password: 'ombrisa123' };
 
 export async function login(backend: DevBackend, who: { phonenumber: string; password: string }): Promise<Session> {
   const reply = await call(backend, 'POST', '/login', { body: who });

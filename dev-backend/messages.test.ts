@@ -1,0 +1,83 @@
+import { after, before, beforeEach, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { startDevBackend, type DevBackend } from './server';
+import { BUYER, call, login, MERCHANT, OTHER_BUYER, OTHER_MERCHANT, p, type Session } from './test-helpers';
+
+describe('development back end: group-buying messages', () => {
+  let backend: DevBackend;
+  before(async () => {
+    backend = await startDevBackend();
+  });
+  after(() => backend.close());
+  beforeEach(() => backend.reset());
+
+  const detail = (session: Session, id: number) =>
+    call(backend, 'GET', p`/groupbuying/GroupbuyingMessageDetail?groupbuyingMessageId=${id}`, { session });
+  const dots = (list: { isRead: boolean }[]) => list.filter((m) => !m.isRead).length;
+
+  it('both lists hold read and unread messages of shop 11', async () => {
+    const buyer = await call(backend, 'GET', '/groupbuying/GroupbuyingMemberMessageList', {
+      session: await login(backend, BUYER),
+    });
+    const other = await call(backend, 'GET', '/groupbuying/GroupbuyingMemberMessageList', {
+      session: await login(backend, OTHER_BUYER),
+    });
+    const shop = await call(backend, 'GET', '/groupbuying/GroupbuyingMerchantMessageList', {
+      session: await login(backend, MERCHANT),
+    });
+    for (const list of [buyer.data, other.data, shop.data]) {
+      assert.ok(dots(list) > 0 && dots(list) < list.length, JSON.stringify(list));
+    }
+  });
+
+  it("refuses ('01') a buyer's reply, and changes nothing", async () => {
+    const buyer = await login(backend, BUYER);
+    const before = await detail(buyer, 1);
+    const reply = await call(
+      backend,
+      'POST',
+      p`/groupbuying/groupbuyingReply?groupbuyingMessageId=${1}&content=${'我来答'}`,
+      {
+        session: buyer,
+      },
+    );
+    assert.equal(reply.code, '01');
+    assert.deepEqual((await detail(buyer, 1)).data, before.data);
+  });
+
+  it("refuses ('01') another shop's merchant reading, marking or answering a message, and changes nothing", async () => {
+    const other = await login(backend, OTHER_MERCHANT);
+    const merchant = await login(backend, MERCHANT);
+    const listBefore = await call(backend, 'GET', '/groupbuying/GroupbuyingMerchantMessageList', { session: merchant });
+    const before = await detail(merchant, 2);
+    for (const [verb, path] of [
+      ['GET', p`/groupbuying/GroupbuyingMessageDetail?groupbuyingMessageId=${2}`],
+      ['POST', p`/groupbuying/GroupbuyingMessageIsRead?groupbuyingMessageId=${2}`],
+      ['POST', p`/groupbuying/groupbuyingReply?groupbuyingMessageId=${2}&content=${'我来答'}`],
+    ] as const) {
+      assert.equal((await call(backend, verb, path, { session: other })).code, '01', `${verb} ${path}`);
+    }
+    assert.deepEqual((await detail(merchant, 2)).data, before.data);
+    const listAfter = await call(backend, 'GET', '/groupbuying/GroupbuyingMerchantMessageList', { session: merchant });
+    assert.deepEqual(listAfter.data, listBefore.data);
+    // Its own shop's messages it reads as usual.
+    assert.equal((await detail(other, 4)).code, '00');
+  });
+
+  it("the shop's reply shows in the detail and gives the asker an unread message", async () => {
+    const merchant = await login(backend, MERCHANT);
+    const reply = await call(
+      backend,
+      'POST',
+      p`/groupbuying/groupbuyingReply?groupbuyingMessageId=${2}&content=${'有的'}`,
+      {
+        session: merchant,
+      },
+    );
+    assert.equal(reply.code, '00');
+    const asker = await call(backend, 'GET', '/groupbuying/GroupbuyingMemberMessageList', {
+      session: await login(backend, OTHER_BUYER),
+    });
+    assert.equal(asker.data.find((m: { id: number }) => m.id === 2).isRead, false);
+  });
+});
