@@ -5,6 +5,8 @@ import type { LoginResult } from '../src/providers/records';
 
 /** The sample buyer of the development back end. */
 export const BUYER_PHONE = '13800000001';
+/** The sample merchant, who runs shop 11. */
+export const MERCHANT_PHONE = '13900000002';
 
 /**
  * Signs the sample buyer in before the site is opened: logs in through the back end (one

@@ -7,6 +7,13 @@ import {
   close,
   heart,
   heartOutline,
+  createOutline,
+  eyeOutline,
+  imagesOutline,
+  locationOutline,
+  qrCodeOutline,
+  searchOutline,
+  storefrontOutline,
 } from 'ionicons/icons';
 
 // The app's own tab pictures, drawn on a 512 grid in the icon set's line style.
@@ -61,6 +68,13 @@ export const ICONS = {
   'call-outline': callOutline,
   // The pull-to-refresh arrow.
   'arrow-dropdown': caretDown,
+  'create-outline': createOutline,
+  'eye-outline': eyeOutline,
+  'images-outline': imagesOutline,
+  'location-outline': locationOutline,
+  'qr-code-outline': qrCodeOutline,
+  'search-outline': searchOutline,
+  'storefront-outline': storefrontOutline,
 } as const satisfies Record<string, string>;
 
 export type IconName = keyof typeof ICONS;

@@ -33,6 +33,8 @@ export const PAGE_LOADERS: Readonly<Partial<Record<PageName, PageLoader>>> = {
   pt_detail: () => import('../../pages/pt-detail/pt-detail.page').then((m) => m.PtDetailPage),
   ptSures: () => import('../../pages/ptbuy/ptbuy.page').then((m) => m.PtbuyPage),
   register: () => import('../../pages/register/register.page').then((m) => m.RegisterPage),
+  searchlist: () => import('../../pages/search-list/search-list.page').then((m) => m.SearchListPage),
+  'seller-center': () => import('../../pages/seller-center/seller-center.page').then((m) => m.SellerCenterPage),
   setPass: () => import('../../pages/set-pass/set-pass.page').then((m) => m.SetPassPage),
   'settlement-goods': () =>
     import('../../pages/settlement-goods/settlement-goods.page').then((m) => m.SettlementGoodsPage),

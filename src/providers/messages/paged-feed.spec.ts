@@ -45,6 +45,21 @@ describe('PagedFeed', () => {
     expect(toast.show).not.toHaveBeenCalled();
   });
 
+  it('with firstPageEnds false a short first page keeps the endless list, and the next page ends it', async () => {
+    const toast = toastFake();
+    TestBed.configureTestingModule({ providers: [fakeProviders.toast(toast)] });
+    const server = backEnd();
+    const feed = TestBed.runInInjectionContext(() => new PagedFeed<number>(server.fetch, 20, { firstPageEnds: false }));
+    void feed.first();
+    await answer(server.calls, 0, ok(rows(1, 7)));
+    expect(feed.hasMore()).toBe(true);
+    void feed.next();
+    expect(server.calls[1]).toMatchObject({ pageNum: 2 });
+    await answer(server.calls, 1, ok([]));
+    expect(feed.hasMore()).toBe(false);
+    expect(toast.show).toHaveBeenCalledExactlyOnceWith(END_OF_LIST);
+  });
+
   it('a full page then an empty one: the end toast and no endless list; a refresh brings it back', async () => {
     const { feed, toast, server } = setUp();
     void feed.first();

@@ -10,6 +10,11 @@ export const END_OF_LIST = '已经加载到最后!!!';
 /** Asks the back end for one page of a list. */
 export type PageFetch<T> = (pageNum: number, pageSize: number) => Promise<ReadReply<readonly T[]>>;
 
+export interface FeedOptions {
+  /** false: the first page never ends the list, however short; the next page tells (the merchant's lists). */
+  firstPageEnds?: boolean;
+}
+
 export interface FirstPageOptions<T> {
   /** Empties the list at once (pull-to-refresh) instead of when the page arrives. */
   clear?: boolean;
@@ -43,6 +48,7 @@ export class PagedFeed<T> {
   constructor(
     private readonly fetch: PageFetch<T>,
     readonly pageSize = 10,
+    private readonly options: FeedOptions = {},
   ) {}
 
   /** Loads the list from its first page; any page still on its way is dropped when it arrives. */
@@ -90,6 +96,7 @@ export class PagedFeed<T> {
   private pageCame(pageNum: number, entries: readonly T[]): void {
     this.list.update((list) => (pageNum === 1 ? [...entries] : [...list, ...entries]));
     this.pageNum = pageNum;
+    if (pageNum === 1 && this.options.firstPageEnds === false) return;
     if (entries.length < this.pageSize) {
       this.more.set(false);
       if (pageNum > 1) void this.toast.show(END_OF_LIST);
