@@ -27,6 +27,14 @@ test.describe('the merchant’s shop home', () => {
     await expect(code).toBeHidden();
   });
 
+  test('"导购之家" in the personal centre opens the own shop', async ({ app }) => {
+    await signInBuyer(app, MERCHANT_PHONE);
+    await app.goto('/#/tab/cantacts/contact');
+    await app.getByRole('button', { name: '导购之家' }).click();
+    await expect(shopHome(app).locator('.shop-name')).toHaveText('栖木家居生活馆');
+    await expect(shopHome(app).getByTestId('counter-deals').locator('.figure')).toHaveText(/^\d+$/);
+  });
+
   test('each segment loads; a dynamic deleted through the alert is gone after the reload', async ({ app, backend }) => {
     await openShopHome(app);
     const home = shopHome(app);
