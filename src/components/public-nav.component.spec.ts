@@ -47,6 +47,16 @@ describe('PublicNavComponent', () => {
     expect(nav.push).toHaveBeenCalledExactlyOnceWith('search-product-list', { type: 'pro' });
   });
 
+  it('as the nearby tab\'s bar, the box reads "搜索商户" and opens the shop search', () => {
+    const { fixture, element } = create('WAP');
+    fixture.componentRef.setInput('searchType', 'shop');
+    fixture.detectChanges();
+    const field = element.querySelector('input')!;
+    expect(field.placeholder).toBe('搜索商户');
+    field.click();
+    expect(nav.push).toHaveBeenCalledExactlyOnceWith('search-product-list', { type: 'shop' });
+  });
+
   it('the scan button opens the scanner without parameters', () => {
     const { scan } = create('ANDROID');
     scan()!.click();

@@ -14,6 +14,7 @@ import {
   isWeiXin,
   listDistanceText,
   readLocalTime,
+  shopDistanceText,
   sortId,
   telLink,
   udeOf,
@@ -134,6 +135,22 @@ describe('distance texts', () => {
   ])('%s metres: single "%s", list "%s"', (metres, single, list) => {
     expect(distanceText(metres)).toBe(single);
     expect(listDistanceText(metres)).toBe(list);
+  });
+
+  it.each([
+    [523.8, '523m', '523m'],
+    [999, '999m', '999m'],
+    [1499, '1km', '1km'],
+    [1500, '2km', '1km'],
+    [1999, '2km', '1km'],
+    [2000, '2km', '2km'],
+    ['1500', '2km', '1km'],
+    [-1, '-1m', '-1m'],
+    [undefined, '', ''],
+    ['oops', '', ''],
+  ])('shop rows: %s metres reads "%s" on a first page, "%s" rounded down', (metres, first, later) => {
+    expect(shopDistanceText(metres)).toBe(first);
+    expect(shopDistanceText(metres, true)).toBe(later);
   });
 
   it('sorts ascending by distance, shops without one first', () => {

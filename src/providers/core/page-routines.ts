@@ -142,6 +142,24 @@ export function listDistanceText(distance: unknown): string {
   return m === undefined ? 'km' : formatMetres(m);
 }
 
+/** A distance the back end sent as a number or numeric text, -1 included; anything else is none. */
+function sentMetres(distance: unknown): number | undefined {
+  const value = typeof distance === 'string' && distance.trim() !== '' ? Number(distance) : distance;
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+/**
+ * The shop rows' distance (nearby tab, shop search): whole metres below 1,000, with no case for -1
+ * ("-1m"); from 1,000 on whole km, halves up, or rounded down where `roundDown` (the nearby tab's
+ * later pages). Nothing sent: empty.
+ */
+export function shopDistanceText(distance: unknown, roundDown = false): string {
+  const m = sentMetres(distance);
+  if (m === undefined) return '';
+  if (m < 1000) return `${Math.trunc(m)}m`;
+  return `${(roundDown ? Math.floor : Math.round)(m / 1000)}km`;
+}
+
 /** Sorts list entries ascending by distance; entries with -1 come first. */
 export function sortId(a: { distance?: unknown }, b: { distance?: unknown }): number {
   return Number(a.distance) - Number(b.distance);

@@ -64,23 +64,26 @@ export class LocationProvider {
    * `next` runs at once with the stored position; a failed request calls nothing.
    */
   async getLocation(form: LocationForm, next: NextStep): Promise<void> {
+    const position = await this.position(form);
+    if (position) next(position.lat, position.lon);
+  }
+
+  /** The position in the page's form (the stored one when the form does not ask); undefined when none could be had. */
+  async position(form: LocationForm): Promise<GeoPosition | undefined> {
     const rule = RULES[form][this.settings.OS];
     const stored = AppConstants.gloableLat !== 0 || AppConstants.gloableLon !== 0;
     const skip = (rule.unlessStored && stored) || (rule.honoursFlag && AppConstants.IOS_LOCATION === 1);
-    if (skip) {
-      next(AppConstants.gloableLat, AppConstants.gloableLon);
-      return;
-    }
+    if (skip) return { lat: AppConstants.gloableLat, lon: AppConstants.gloableLon };
     this.location.watch(storePosition);
     let position: GeoPosition;
     try {
       position = await this.location.locate({ sdkLocation: rule.sdkLocation });
     } catch {
       if (rule.failureSetsFlag) this.setFlag(form);
-      return;
+      return undefined;
     }
     storePosition(position);
-    next(position.lat, position.lon);
+    return position;
   }
 
   /** One shop's distance text, or undefined when the back end did not answer with one. */
