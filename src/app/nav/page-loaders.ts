@@ -34,6 +34,8 @@ export const PAGE_LOADERS: Readonly<Partial<Record<PageName, PageLoader>>> = {
   ptSures: () => import('../../pages/ptbuy/ptbuy.page').then((m) => m.PtbuyPage),
   register: () => import('../../pages/register/register.page').then((m) => m.RegisterPage),
   searchlist: () => import('../../pages/search-list/search-list.page').then((m) => m.SearchListPage),
+  'search-product-list': () =>
+    import('../../pages/search-product-list/search-product-list.page').then((m) => m.SearchProductListPage),
   'seller-center': () => import('../../pages/seller-center/seller-center.page').then((m) => m.SellerCenterPage),
   setPass: () => import('../../pages/set-pass/set-pass.page').then((m) => m.SetPassPage),
   'settlement-goods': () =>

@@ -19,7 +19,7 @@ const shop = (id: number, distance: number, deals: NearbyMerchant['groupbuyingAc
 });
 const shops = (count: number, distance = 800) => Array.from({ length: count }, (_, i) => shop(i + 1, distance));
 
-/** A footer or refresher element as the page's events hand it over. */
+/** The refresher element as its event hands it over. */
 const control = () => ({ complete: vi.fn(async () => undefined) });
 const eventOf = (target: ReturnType<typeof control>) => ({ target }) as unknown as Event;
 
@@ -51,14 +51,12 @@ function setUp(
   const root = fixture.nativeElement as HTMLElement;
   const page = fixture.componentInstance;
   const scroll = async () => {
-    const footer = control();
-    await page.doInfinite(eventOf(footer));
+    await page.doInfinite();
     await settle(fixture);
-    return footer;
   };
   const rows = () => [...root.querySelectorAll('[data-testid="nearby-shop"]')];
   const distances = () => rows().map((row) => row.querySelector('[data-testid="shop-distance"]')!.textContent);
-  const footer = () => root.querySelector('ion-infinite-scroll');
+  const footer = () => root.querySelector('app-end-of-list');
   return { fixture, page, root, backEnd, nav, location, scroll, rows, distances, footer };
 }
 
@@ -96,8 +94,7 @@ describe('PeripheryPage', () => {
     expect(rows()).toHaveLength(20);
     expect(footer()).not.toBeNull();
 
-    const released = await scroll();
-    expect(released.complete).toHaveBeenCalled();
+    await scroll();
     expect(rows()).toHaveLength(20);
     expect(footer()).toBeNull();
 
@@ -137,8 +134,7 @@ describe('PeripheryPage', () => {
     const answers: Record<number, FakeAnswer> = { 1: { data: shops(20) }, 2: 'transport' };
     const { fixture, backEnd, scroll, rows, footer } = setUp(answers);
     await settle(fixture);
-    const released = await scroll();
-    expect(released.complete).toHaveBeenCalled();
+    await scroll();
     expect(footer()).not.toBeNull();
     answers[2] = { data: shops(5) };
     await scroll();
@@ -150,7 +146,7 @@ describe('PeripheryPage', () => {
     const { fixture, page, backEnd, rows } = setUp({ 1: { data: shops(20) } });
     await settle(fixture);
     const late = backEnd.hold(/pageNum=2/);
-    const scrolling = page.doInfinite(eventOf(control()));
+    const scrolling = page.doInfinite();
     await settle(fixture);
     await page.doRefresh(eventOf(control()));
     await settle(fixture);

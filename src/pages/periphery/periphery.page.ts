@@ -1,11 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild, type OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { AppGlobal } from '../../components/app-global';
+import { EndOfListComponent } from '../../components/end-of-list.component';
 import { PublicNavComponent } from '../../components/public-nav.component';
 import { ShopRowComponent } from '../../components/shops/shop-row.component';
 import { AppConstants } from '../../providers/core/app-constants';
@@ -32,8 +31,7 @@ export const REFRESH_MS = 1000;
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    EndOfListComponent,
     PublicNavComponent,
     ShopRowComponent,
   ],
@@ -80,13 +78,9 @@ export class PeripheryPage implements OnInit {
   }
 
   /** The next page around the position held now (a watch may have moved it since page 1). */
-  async doInfinite(event: Event): Promise<void> {
-    const footer = event.target as HTMLIonInfiniteScrollElement;
+  async doInfinite(): Promise<void> {
     const ticket = this.cursor.next();
-    if (!ticket) {
-      void footer.complete();
-      return;
-    }
+    if (!ticket) return;
     const reply = await this.api.merchentAround(
       ticket.page,
       PAGE_SIZE,
@@ -94,9 +88,10 @@ export class PeripheryPage implements OnInit {
       AppConstants.gloableLat,
       AppConstants.gloableLon,
     );
-    void footer.complete();
     this.apply(ticket, reply, true);
   }
+
+  protected readonly loadMore = () => this.doInfinite();
 
   private apply(
     ticket: PageTicket,
