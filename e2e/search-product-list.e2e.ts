@@ -31,7 +31,9 @@ test.describe('the goods and shop search', () => {
 
     await searchPage(app)
       .locator('ion-content')
-      .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+      .evaluate((content) =>
+        (content as unknown as { scrollToBottom(duration: number): Promise<void> }).scrollToBottom(0),
+      );
     await expect(goods(app)).toHaveCount(25);
     expect(backend.requests.map((r) => r.path)).toContain(
       '/groupSearch/allGroupSearch?pageNum=2&pageSize=20&keyword=%E6%94%B6%E7%BA%B3',
