@@ -12,7 +12,7 @@ test.describe('the nearby-shops tab in the web build', () => {
     await installFakeMap(app);
     await app.goto('/#/tab/phery/periphery');
 
-    const rows = app.getByTestId('nearby-shop');
+    const rows = app.getByTestId('shop-row');
     await expect(rows.getByTestId('shop-distance')).toHaveText(['414m', '4km', '4km', '5km', '11km']);
     await expect(rows.getByTestId('shop-head')).toContainText([
       '栖木家居生活馆',
@@ -52,12 +52,12 @@ test.describe('the nearby-shops tab in the web build', () => {
   test('pull-to-refresh locates again and reloads the first page', async ({ app, backend }) => {
     await installFakeMap(app);
     await app.goto('/#/tab/phery/periphery');
-    await expect(app.getByTestId('nearby-shop')).toHaveCount(5);
+    await expect(app.getByTestId('shop-row')).toHaveCount(5);
 
     await app
       .locator('page-periphery ion-refresher')
       .evaluate((refresher) => refresher.dispatchEvent(new CustomEvent('ionRefresh')));
-    await expect(app.getByTestId('nearby-shop')).toHaveCount(5);
+    await expect(app.getByTestId('shop-row')).toHaveCount(5);
     await expect.poll(() => backend.requests.filter((r) => `${r.verb} ${r.path}` === AROUND).length).toBe(2);
   });
 

@@ -69,7 +69,7 @@ test.describe('the goods and shop search', () => {
     await expect(searchPage(app).getByTestId('empty-list')).toBeVisible();
 
     await searchPage(app).getByRole('button', { name: '搜索', exact: true }).click();
-    const shops = searchPage(app).getByTestId('search-shop');
+    const shops = searchPage(app).getByTestId('shop-row');
     await expect(shops.getByTestId('shop-distance')).toHaveText(['414m', '4km', '4km', '5km', '11km']);
     await expect(shops.first()).toContainText('27件商品正在拼团');
     expect(backend.requests.map((r) => r.path)).toContain(

@@ -54,7 +54,7 @@ function setUp(
     await page.doInfinite();
     await settle(fixture);
   };
-  const rows = () => [...root.querySelectorAll('[data-testid="nearby-shop"]')];
+  const rows = () => [...root.querySelectorAll('[data-testid="shop-row"]')];
   const distances = () => rows().map((row) => row.querySelector('[data-testid="shop-distance"]')!.textContent);
   const footer = () => root.querySelector('app-end-of-list');
   return { fixture, page, root, backEnd, nav, location, scroll, rows, distances, footer };

@@ -6,7 +6,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { AppGlobal } from '../../components/app-global';
 import { EndOfListComponent } from '../../components/end-of-list.component';
 import { PublicNavComponent } from '../../components/public-nav.component';
-import { ShopRowComponent } from '../../components/shops/shop-row.component';
+import { ShopListComponent } from '../../components/shops/shop-list.component';
 import { AppConstants } from '../../providers/core/app-constants';
 import { LoadingProvider } from '../../providers/core/loading.provider';
 import { MemberProvider } from '../../providers/core/member.provider';
@@ -33,7 +33,7 @@ export const REFRESH_MS = 1000;
     IonRefresherContent,
     EndOfListComponent,
     PublicNavComponent,
-    ShopRowComponent,
+    ShopListComponent,
   ],
 })
 export class PeripheryPage implements OnInit {

@@ -90,7 +90,7 @@ function setUp(params: Record<string, unknown>, routes: Routes = {}, position: t
     await settle(fixture);
   };
   const cards = () => [...root.querySelectorAll('[data-testid="deal-card"]')];
-  const shopRows = () => [...root.querySelectorAll('[data-testid="search-shop"]')];
+  const shopRows = () => [...root.querySelectorAll('[data-testid="shop-row"]')];
   const chips = () => [...root.querySelectorAll('.chip')].map((chip) => chip.textContent!.trim());
   const footer = () => root.querySelector('app-end-of-list');
   const requests = (pathname: string) => backEnd.paths.filter((p) => p.startsWith(pathname));
@@ -184,7 +184,7 @@ describe('SearchProductListPage', () => {
     await tap('商品');
     expect(root.querySelector('.history h2')!.textContent).toBe('历史搜索');
     expect(chips()).toEqual(['a', 'b']);
-    expect(root.querySelector('.history + [data-testid="empty-list"]')).not.toBeNull();
+    expect(root.querySelector('.history + app-empty-list')).not.toBeNull();
     expect(backEnd.paths).toEqual([]);
   });
 

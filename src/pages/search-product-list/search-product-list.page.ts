@@ -9,7 +9,8 @@ import { CommodityList2Component } from '../../components/deals/commodity-list2.
 import type { DealListEntry, DealReference } from '../../components/deals/deal-list-entry';
 import { EndOfListComponent } from '../../components/end-of-list.component';
 import { IconComponent } from '../../components/icon.component';
-import { ShopRowComponent } from '../../components/shops/shop-row.component';
+import { EmptyListComponent } from '../../components/empty-list.component';
+import { ShopListComponent } from '../../components/shops/shop-list.component';
 import { AppConstants } from '../../providers/core/app-constants';
 import { LoadingProvider } from '../../providers/core/loading.provider';
 import { MemberProvider } from '../../providers/core/member.provider';
@@ -58,7 +59,8 @@ class TabPaging {
     IconComponent,
     IonContent,
     CommodityList2Component,
-    ShopRowComponent,
+    ShopListComponent,
+    EmptyListComponent,
     EndOfListComponent,
   ],
 })
