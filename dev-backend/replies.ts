@@ -321,7 +321,9 @@ export function orderSummary(world: World, order: OrderRow): OrderSummary {
     showCommentBtn: (status === 4 || status === 5) && !order.commented,
     showShareBtn: order.orderType === 2 && status === 9,
     showTrackBtn: status >= 3 && status <= 5 && !!order.express,
-    showReceiveBtn: status === 3,
+    // A courier order is received once delivered; a pick-up order when fetched, by the shop's scan of
+    // its QR code or the buyer's own confirmation.
+    showReceiveBtn: status === 3 || (order.deliverMode === 'SELF' && status === 2),
     showUnCancelBtn: status === 6,
     showAfterSaleBtn: status >= 3 && status <= 5,
   };

@@ -271,7 +271,8 @@ export function orderRoutes(router: Router, ctx: Context): void {
       share: count((o) => o.status === 9),
       waitingsend: count((o) => o.status === 2),
       deliver: count((o) => o.status === 3),
-      receive: count((o) => (o.status === 4 || o.status === 5) && !o.commented),
+      // What the "待评价" tab lists: the received orders.
+      receive: count((o) => o.status === 4),
       paid: count((o) => [2, 3, 4, 5, 9].includes(o.status)),
     };
   }
@@ -389,7 +390,8 @@ export function orderRoutes(router: Router, ctx: Context): void {
     return ok(undefined, '已撤销取消申请');
   });
   twins('sureOrderGet', 'surePtOrderGet', (_m, order) => {
-    if (order.status !== 3) refuse('01', '当前订单不能确认收货');
+    const fetched = order.deliverMode === 'SELF' && order.status === 2;
+    if (order.status !== 3 && !fetched) refuse('01', '当前订单不能确认收货');
     order.status = 4;
     return ok(undefined, '确认收货成功');
   });

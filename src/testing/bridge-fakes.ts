@@ -1,11 +1,13 @@
 import { vi } from 'vitest';
 import {
   APP_INFO,
+  CLIPBOARD,
   SPLASH_SCREEN,
   STATUS_BAR,
   WECHAT_AUTH,
   WEIBO_SSO,
   type AppInfoBridge,
+  type ClipboardBridge,
   type SplashScreenBridge,
   type StatusBarBridge,
   type WechatAuth,
@@ -47,7 +49,17 @@ export function weiboSsoFake(result: WeiboSsoResult = { ok: false, reason: 'not-
   return { signIn: vi.fn(async () => result) } satisfies WeiboSso;
 }
 
+/** A clipboard that keeps what was written, in order. */
+export function clipboardFake() {
+  const written: string[] = [];
+  return {
+    written,
+    write: vi.fn(async (text: string) => void written.push(text)),
+  } satisfies ClipboardBridge & { written: string[] };
+}
+
 export const bridgeProviders = {
+  clipboard: (fake = clipboardFake()) => ({ provide: CLIPBOARD, useValue: fake }),
   statusBar: (fake = statusBarFake()) => ({ provide: STATUS_BAR, useValue: fake }),
   splashScreen: (fake = splashScreenFake()) => ({ provide: SPLASH_SCREEN, useValue: fake }),
   appInfo: (fake = appInfoFake()) => ({ provide: APP_INFO, useValue: fake }),

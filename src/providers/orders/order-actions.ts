@@ -1,0 +1,117 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { Events } from '../core/events';
+import { InFlight } from '../core/in-flight';
+import { listOf } from '../core/page-routines';
+import { ResponseHandlerProvider } from '../core/response-handler.provider';
+import { AppShareProvider, webLink, type ShareContent } from '../share/app-share.provider';
+import type { Id, OrderCancelRequest, OrderItem } from '../records';
+import { OrderApi } from './order-model';
+
+export const CANCEL_QUESTION = '您确定要取消订单嘛？';
+
+/** What the refund page publishes as `orderCancle`: the cancel body with the order it is for. */
+export interface OrderCancelPayload extends OrderCancelRequest {
+  orderId: Id;
+  orderType: unknown;
+}
+
+/** An order as the invitation reads it: a detail (`goodsList`) or a list entry (`orderItems`). */
+export interface InvitedOrder {
+  groupbuyingId?: Id;
+  initOrderId?: Id | null;
+  goodsList?: Partial<OrderItem>[] | null;
+  orderItems?: Partial<OrderItem>[] | null;
+}
+
+/** The share record of an invitation: the first goods line and the link to the buyer's group. */
+export function invitation(order: InvitedOrder): ShareContent {
+  const first = listOf<Partial<OrderItem>>(order.goodsList ?? order.orderItems)[0];
+  return {
+    title: first?.name ?? '',
+    description: first?.description ?? '',
+    image: listOf<string>(first?.pics)[0] ?? '',
+    link: webLink(
+      'ids',
+      String(order.groupbuyingId ?? ''),
+      'goodsIds',
+      String(first?.id ?? ''),
+      'initId',
+      String(order.initOrderId ?? ''),
+    ),
+  };
+}
+
+/**
+ * The actions of the order pages (the detail and the list; per page, next to the page's
+ * `AppShareProvider`). Each request goes by the order's kind; the page says what a success does.
+ * One action runs at a time, so a burst of taps sends one request and opens one alert or sheet.
+ */
+@Injectable()
+export class OrderActions {
+  private readonly orders = inject(OrderApi);
+  private readonly responses = inject(ResponseHandlerProvider);
+  private readonly events = inject(Events);
+  private readonly alerts = inject(AlertController);
+  private readonly appShare = inject(AppShareProvider);
+  private readonly running = new InFlight();
+
+  readonly busy = this.running.busy;
+
+  /** Asks "您确定要取消订单嘛？"; "确定" runs `confirmed`, "取消" nothing. */
+  askCancel(confirmed: () => Promise<void> | void): Promise<void> {
+    return this.running.run(async () => {
+      let sure = false;
+      const alert = await this.alerts.create({
+        subHeader: CANCEL_QUESTION,
+        buttons: [
+          { text: '取消', role: 'cancel' },
+          { text: '确定', handler: () => void (sure = true) },
+        ],
+      });
+      await alert.present();
+      await alert.onDidDismiss();
+      if (sure) await confirmed();
+    });
+  }
+
+  /**
+   * Takes over the refund page's `orderCancle` (the page entered last handles it): sends the cancel
+   * of the payload's kind with exactly `reasonId`, `remark` and `type` as its body.
+   */
+  takeOverCancel(succeeded: () => void): void {
+    this.events.resubscribe('orderCancle', (...args: unknown[]) => {
+      const payload = args[0] as Partial<OrderCancelPayload> | undefined;
+      if (!payload) return;
+      const body: OrderCancelRequest = {
+        reasonId: payload.reasonId as Id,
+        remark: payload.remark ?? '',
+        type: payload.type ?? 1,
+      };
+      void this.send(() => this.orders.of(payload.orderType).cancel(payload.orderId, body), succeeded);
+    });
+  }
+
+  /** Cancels without a reason (the list's road for an order not yet paid). */
+  cancelNow(kind: unknown, id: unknown, succeeded: () => void): Promise<void> {
+    return this.running.run(() => this.send(() => this.orders.of(kind).cancel(id, {}), succeeded));
+  }
+
+  uncancel(kind: unknown, id: unknown, succeeded: () => void): Promise<void> {
+    return this.running.run(() => this.send(() => this.orders.of(kind).uncancel(id), succeeded));
+  }
+
+  remove(kind: unknown, id: unknown, succeeded: () => void): Promise<void> {
+    return this.running.run(() => this.send(() => this.orders.of(kind).remove(id), succeeded));
+  }
+
+  /** Opens the share picker and shares the invitation to the channel picked; no channel, no share. */
+  invite(order: InvitedOrder): Promise<void> {
+    return this.running.run(() => this.appShare.share(invitation(order)));
+  }
+
+  private async send(request: () => Promise<unknown>, succeeded: () => void): Promise<void> {
+    const reply = (await request()) as Parameters<ResponseHandlerProvider['handle']>[0];
+    this.responses.handle(reply, () => succeeded());
+  }
+}
