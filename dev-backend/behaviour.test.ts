@@ -348,6 +348,32 @@ describe('development back end behaviour', () => {
       );
     });
 
+    it('offers a pick-up order awaiting collection "确认收货" and takes the buyer\'s own confirmation', async () => {
+      const buyer = await login(backend, BUYER);
+      const before = (await call(backend, 'GET', p`/groupbuying/order/${6010}`, { session: buyer })).data;
+      assert.equal(before.showReceiveBtn, true);
+      assert.equal((await call(backend, 'PUT', p`/groupbuying/order/receive/${6010}`, { session: buyer })).code, '00');
+      assert.equal(
+        (await call(backend, 'GET', p`/groupbuying/order/isOrderReceive?orderId=${6010}`, { session: buyer })).data,
+        true,
+      );
+      const after = (await call(backend, 'GET', p`/groupbuying/order/${6010}`, { session: buyer })).data;
+      assert.equal(after.status, 4);
+      assert.equal(after.showReceiveBtn, false);
+    });
+
+    it('holds a zero-yuan reservation waiting for its group and a group with members of its own', async () => {
+      const buyer = await login(backend, BUYER);
+      const zero = (await call(backend, 'GET', p`/groupbuying/order/${6011}`, { session: buyer })).data;
+      assert.equal(zero.modPayment, 2);
+      assert.equal(zero.status, 9);
+      assert.equal(zero.showShareBtn, true);
+      const group = (await call(backend, 'GET', p`/groupbuying/order/${6009}`, { session: buyer })).data;
+      assert.equal(group.participateInfo.avatars.length, 2);
+      assert.equal(group.participateInfo.avatars[1], null, 'a member without a picture');
+      assert.equal((await call(backend, 'GET', p`/groupbuying/order/${6104}`, { session: buyer })).code, '01');
+    });
+
     it('ships, traces and receives a courier order; refunds a cancellation request', async () => {
       const buyer = await login(backend, BUYER);
       const merchant = await login(backend, MERCHANT);

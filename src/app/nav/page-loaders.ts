@@ -35,6 +35,7 @@ export const PAGE_LOADERS: Readonly<Partial<Record<PageName, PageLoader>>> = {
   pt_detail: () => import('../../pages/pt-detail/pt-detail.page').then((m) => m.PtDetailPage),
   ptSures: () => import('../../pages/ptbuy/ptbuy.page').then((m) => m.PtbuyPage),
   register: () => import('../../pages/register/register.page').then((m) => m.RegisterPage),
+  refund: () => import('../../pages/refund-reason/refund-reason.page').then((m) => m.RefundReasonPage),
   searchlist: () => import('../../pages/search-list/search-list.page').then((m) => m.SearchListPage),
   'search-product-list': () =>
     import('../../pages/search-product-list/search-product-list.page').then((m) => m.SearchProductListPage),

@@ -286,4 +286,96 @@ describe('OrderInfoPage', () => {
     await tap('申请售后');
     expect(nav.push).toHaveBeenCalledWith('sell_after', { id: undefined, goodsId: undefined, initId: undefined });
   });
+
+  describe('actions', () => {
+    it('"取消订单" asks, then opens the refund page with the order, its first line and its payable amount', async () => {
+      const order = orderDetailRecord({ status: 2, showCancelBtn: true });
+      const { tap, alerts, nav } = await setUp({ order });
+      await tap('取消订单');
+      await vi.waitFor(() => expect(alerts.created).toHaveLength(1));
+      await alerts.tap('确定');
+      await vi.waitFor(() => expect(nav.push).toHaveBeenCalled());
+      expect(nav.push).toHaveBeenCalledExactlyOnceWith('refund', {
+        datas: order,
+        data: order.goodsList[0],
+        id: 6001,
+        count: 808,
+      });
+    });
+
+    it("the refund page's cancel is sent by this page; success tells the list and removes this page", async () => {
+      const { events, api, nav, params } = await setUp();
+      const heard = vi.fn();
+      events.subscribe('orderChange', heard);
+      events.publish('orderCancle', { reasonId: '2', remark: '', type: 1, orderId: 6001, orderType: 2 });
+      expect(api['cancleOrder']).toHaveBeenCalledWith(6001, { reasonId: '2', remark: '', type: 1 });
+      await vi.waitFor(() => expect(nav.removeEntry).toHaveBeenCalledExactlyOnceWith(params));
+      expect(heard).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['删除订单', { showDeleteBtn: true }, 'deleteOrder'],
+      ['取消申请', { showUnCancelBtn: true }, 'unCancleOrder'],
+    ])(
+      '"%s" sends its request; success publishes orderChange and goes back, a failure neither',
+      async (text, flags, operation) => {
+        const { tap, api, nav, events } = await setUp({ order: orderDetailRecord(flags) });
+        const heard = vi.fn();
+        events.subscribe('orderChange', heard);
+        api[operation].mockResolvedValueOnce({ code: '03', msg: '请登录' });
+        await tap(text);
+        expect(nav.removeEntry).not.toHaveBeenCalled();
+        expect(nav.push).not.toHaveBeenCalled();
+        await tap(text);
+        expect(api[operation]).toHaveBeenCalledTimes(2);
+        expect(api[operation]).toHaveBeenLastCalledWith(6001);
+        expect(heard).toHaveBeenCalledTimes(1);
+        expect(nav.removeEntry).toHaveBeenCalledTimes(1);
+      },
+    );
+
+    it('"确认收货" opens the overlay; its confirmation hides it, goes back, then tells the list', async () => {
+      const order = orderDetailRecord({ status: 2, showReceiveBtn: true });
+      const { tap, element, api, nav, events, fixture } = await setUp({ order });
+      const order_: string[] = [];
+      nav.removeEntry.mockImplementation(async () => void order_.push('back'));
+      events.subscribe('orderChange', () => order_.push('orderChange'));
+      await tap('确认收货');
+      expect(element.querySelector('[data-testid="pickup-code"]')?.getAttribute('src')).toBe(
+        'data:image/jpeg;base64,QUJD',
+      );
+      const panelConfirm = element.querySelector<HTMLButtonElement>('.pickup__confirm')!;
+      panelConfirm.click();
+      await settle(fixture);
+      expect(api['sureOrderGet']).toHaveBeenCalledWith(6001);
+      expect(element.querySelector('.pickup__panel')).toBeNull();
+      expect(order_).toEqual(['back', 'orderChange']);
+    });
+
+    it('leaving the page closes the overlay and stops its timers', async () => {
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+      const { tap, fixture, api, element } = await setUp({ order: orderDetailRecord({ showReceiveBtn: true }) });
+      await tap('确认收货');
+      leavePage(fixture);
+      expect(element.querySelector('.pickup__panel')).toBeNull();
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(api['getGroupIsReceiveStatus']).not.toHaveBeenCalled();
+    });
+
+    it('a receipt reported by the poll closes the overlay and reloads the order, telling nobody', async () => {
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+      const { tap, api, events, element, fixture } = await setUp({
+        order: orderDetailRecord({ showReceiveBtn: true }),
+      });
+      const heard = vi.fn();
+      events.subscribe('orderChange', heard);
+      await tap('确认收货');
+      api['getGroupIsReceiveStatus'].mockResolvedValueOnce(ok(true));
+      await vi.advanceTimersByTimeAsync(3_000);
+      fixture.detectChanges();
+      expect(element.querySelector('.pickup__panel')).toBeNull();
+      expect(api['getSingleOrderInfor']).toHaveBeenCalledTimes(2);
+      expect(heard).not.toHaveBeenCalled();
+    });
+  });
 });

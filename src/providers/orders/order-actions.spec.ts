@@ -1,0 +1,131 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import type { Mock } from 'vitest';
+import { Events } from '../core/events';
+import { MemberProvider } from '../core/member.provider';
+import { AppShareProvider } from '../share/app-share.provider';
+import { fakeProviders, navFake } from '../../testing/fakes';
+import { orderDetailRecord, orderItemRecord, orderSummaryRecord } from '../../testing/order-fixtures';
+import { overlayControllerFake } from '../../testing/page-service-fakes';
+import { CANCEL_QUESTION, OrderActions, invitation } from './order-actions';
+
+type Reply = { code?: string; msg?: string; data?: unknown };
+const ok = (data: unknown): Reply => ({ code: '00', msg: '', data });
+
+function setUp(shareChoice?: unknown) {
+  const names = ['cancleOrder', 'canclePtOrder', 'unCancleOrder', 'unPtCancleOrder', 'deleteOrder', 'deletePtOrder'];
+  const api: Record<string, Mock<(...args: unknown[]) => Promise<Reply>>> = Object.fromEntries(
+    names.map((name) => [name, vi.fn(async (..._args: unknown[]) => ok(null))]),
+  );
+  const alerts = overlayControllerFake();
+  const nav = navFake(shareChoice);
+  const share = { share: vi.fn(async () => undefined) };
+  TestBed.configureTestingModule({
+    providers: [
+      OrderActions,
+      { provide: MemberProvider, useValue: api },
+      { provide: AlertController, useValue: alerts },
+      { provide: AppShareProvider, useValue: share },
+      fakeProviders.nav(nav),
+      fakeProviders.toast(),
+    ],
+  });
+  return { api, alerts, nav, share, actions: TestBed.inject(OrderActions), events: TestBed.inject(Events) };
+}
+
+describe('OrderActions', () => {
+  it('asks before cancelling: "取消" does nothing, "确定" goes on; a second tap opens no second alert', async () => {
+    const { actions, alerts } = setUp();
+    const confirmed = vi.fn();
+    const first = actions.askCancel(confirmed);
+    void actions.askCancel(confirmed);
+    await vi.waitFor(() => expect(alerts.created).toHaveLength(1));
+    expect(alerts.created[0].options['subHeader']).toBe(CANCEL_QUESTION);
+    await alerts.tap('取消');
+    await first;
+    expect(confirmed).not.toHaveBeenCalled();
+    const second = actions.askCancel(confirmed);
+    await vi.waitFor(() => expect(alerts.created).toHaveLength(2));
+    await alerts.tap('确定');
+    await second;
+    expect(confirmed).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [2, 'cancleOrder'],
+    ['2', 'cancleOrder'],
+    [1, 'canclePtOrder'],
+    [undefined, 'canclePtOrder'],
+  ])("the refund page's cancel for kind %j goes to %s with exactly its three fields", async (orderType, operation) => {
+    const { actions, api, events } = setUp();
+    const succeeded = vi.fn();
+    actions.takeOverCancel(succeeded);
+    events.publish('orderCancle', { reasonId: '3', remark: '', type: 1, orderId: 6002, orderType });
+    // The request is under way before the publisher goes on.
+    expect(api[operation]).toHaveBeenCalledExactlyOnceWith(6002, { reasonId: '3', remark: '', type: 1 });
+    await vi.waitFor(() => expect(succeeded).toHaveBeenCalledTimes(1));
+  });
+
+  it("the page entered last handles the refund page's cancel; a failure does nothing further", async () => {
+    const { actions, api, events } = setUp();
+    const older = vi.fn();
+    const newer = vi.fn();
+    actions.takeOverCancel(older);
+    actions.takeOverCancel(newer);
+    api['canclePtOrder'].mockResolvedValueOnce({ code: '01', msg: '当前订单状态不能取消' });
+    events.publish('orderCancle', { reasonId: '1', remark: 'x', type: 1, orderId: 5002, orderType: 1 });
+    await new Promise((done) => setTimeout(done));
+    expect(api['canclePtOrder']).toHaveBeenCalledTimes(1);
+    expect(older).not.toHaveBeenCalled();
+    expect(newer).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['remove', 2, 'deleteOrder'],
+    ['remove', 1, 'deletePtOrder'],
+    ['uncancel', 2, 'unCancleOrder'],
+    ['uncancel', ':type', 'unPtCancleOrder'],
+  ] as const)('%s of kind %j sends %s once per burst of taps', async (action, kind, operation) => {
+    const { actions, api } = setUp();
+    const succeeded = vi.fn();
+    await Promise.all([actions[action](kind, 5005, succeeded), actions[action](kind, 5005, succeeded)]);
+    expect(api[operation]).toHaveBeenCalledExactlyOnceWith(5005);
+    expect(succeeded).toHaveBeenCalledTimes(1);
+  });
+
+  it('cancels at once with the empty body', async () => {
+    const { actions, api } = setUp();
+    await actions.cancelNow(1, 5001, () => undefined);
+    expect(api['canclePtOrder']).toHaveBeenCalledWith(5001, {});
+  });
+
+  it('invites through the share service with the first goods line and the group link', async () => {
+    const { actions, share } = setUp();
+    await actions.invite(orderDetailRecord());
+    expect(share.share).toHaveBeenCalledExactlyOnceWith({
+      title: '北欧实木餐桌',
+      description: '一张好桌子',
+      image: '/dev-pictures/table.svg',
+      link: expect.stringMatching(/\/#\/tab\/homes\/ids\/101\/goodsIds\/1011\/initId\/6001$/),
+    });
+  });
+
+  it.each([
+    [
+      'a list entry',
+      orderSummaryRecord({ orderType: 2, initOrderId: 6009, orderItems: [orderItemRecord({ id: 7 })] }),
+      /ids\/101\/goodsIds\/7\/initId\/6009$/,
+    ],
+    ['an order without goods', orderDetailRecord({ goodsList: [] }), /ids\/101\/goodsIds\/\/initId\/6001$/],
+    [
+      'goods without pictures',
+      orderDetailRecord({ goodsList: [orderItemRecord({ pics: null as never })] }),
+      /goodsIds\/1011/,
+    ],
+  ])('the invitation of %s', (_case, order, link) => {
+    const content = invitation(order);
+    expect(content.link).toMatch(link);
+    expect(typeof content.title).toBe('string');
+    expect(typeof content.image).toBe('string');
+  });
+});
