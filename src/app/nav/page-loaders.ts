@@ -8,8 +8,11 @@ export type PageLoader = () => Promise<Type<unknown>>;
  * A page missing here opens nothing, as an unknown name.
  */
 export const PAGE_LOADERS: Readonly<Partial<Record<PageName, PageLoader>>> = {
+  address_manage: () => import('../../pages/address/address.page').then((m) => m.AddressPage),
+  address_add: () => import('../../pages/address-add/address-add.page').then((m) => m.AddressAddPage),
   about: () => import('../../pages/about/about.page').then((m) => m.AboutPage),
   services: () => import('../../pages/base-service/base-service.page').then((m) => m.BaseServicePage),
+  Concern: () => import('../../pages/concern/concern.page').then((m) => m.ConcernPage),
   contacts: () => import('../../pages/contact/contact.page').then((m) => m.ContactPage),
   dydetail: () => import('../../pages/dy-detail/dy-detail.page').then((m) => m.DyDetailPage),
   feedback: () => import('../../pages/feedback/feedback.page').then((m) => m.FeedbackPage),

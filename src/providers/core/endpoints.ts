@@ -47,7 +47,7 @@ export const ENDPOINT_ROWS = `
   getScanCount (pageNum, pageSize) | GET /member/distribute/browseInfo?pageNum={pageNum}&pageSize={pageSize} | - | unknown
   getInstallOrderAmount (pageNum, pageSize) | GET /member/distribute/orderAmountInfo?pageNum={pageNum}&pageSize={pageSize} | - | unknown
   insertSerf (page, goodsId, articleId) | PUT /distribute/browseCount | {articleId, goodsId, page} | unknown
-  getRegions () | GET /region | - | RegionOption[][]
+  getRegions () | GET /region | - | RegionColumn[]
   addAddressPost (recipient, regionId, address, phonenumber, isDefault) | POST /member/address | {recipient, regionId, address, phonenumber, isDefault} | unknown
   achiveAddressesM () | GET /member/address | - | MemberAddress[]
   deleAddress (addressId) | DELETE /member/address/{addressId} | - | unknown

@@ -58,7 +58,7 @@ import type {
   PlacedOrder,
   PointLogPage,
   RefundReason,
-  RegionOption,
+  RegionColumn,
   SettlementEntry,
   ShareQrCode,
   ShopFollower,
@@ -212,7 +212,7 @@ export class MemberProvider {
     return this.api.putBody('/distribute/browseCount', { articleId, goodsId, page });
   }
   /** The three columns of the region table. */
-  getRegions(): Reply<RegionOption[][]> {
+  getRegions(): Reply<RegionColumn[]> {
     return this.api.get('/region');
   }
   addAddressPost(

@@ -1,12 +1,8 @@
 import { Injectable } from '@angular/core';
 import { areaList } from '@vant/area-data';
-import type { RegionOption } from '../records';
+import type { RegionColumn, RegionOption } from '../records';
 
-export type { RegionOption };
-
-export interface RegionColumn {
-  options: RegionOption[];
-}
+export type { RegionColumn, RegionOption };
 
 /** Hong Kong, Macao and Taiwan lead the city column; the rest follow by code. */
 const LEADING_PROVINCES = ['81', '82', '71'];

@@ -136,6 +136,11 @@ export interface PageViewBody {
   page: string | number;
 }
 
+/** One column of the region table: provinces, cities or districts. */
+export interface RegionColumn {
+  options: RegionOption[];
+}
+
 /** An entry of one column of the region table (`getRegions` answers the three columns). */
 export interface RegionOption {
   text: string;
