@@ -80,4 +80,25 @@ describe('development back end: group-buying messages', () => {
     });
     assert.equal(asker.data.find((m: { id: number }) => m.id === 2).isRead, false);
   });
+
+  it("a buyer's notice list of a followed shop, with its read mark, clears that member's unread probe", async () => {
+    const buyer = await login(backend, BUYER);
+    const other = await login(backend, OTHER_BUYER);
+    const probe = async (session: Session) => (await call(backend, 'GET', '/noticeMsg/hasUnreadMsg', { session })).data;
+    assert.equal(await probe(buyer), true);
+    assert.equal(await probe(other), true);
+    const list = await call(backend, 'GET', p`/noticeMsg/msgs?pageNum=${1}&pageSize=${10}&merchantId=${11}`, {
+      session: buyer,
+    });
+    assert.equal(list.data.length, 10);
+    assert.equal((await call(backend, 'PUT', p`/noticeMsg/markAsRea/${11}`, { session: buyer })).code, '00');
+    assert.equal(await probe(buyer), false);
+    // The mark is the member's own.
+    assert.equal(await probe(other), true);
+  });
+
+  it('the simple shop card carries its id', async () => {
+    const card = await call(backend, 'GET', p`/merchant/simpleInfo/${11}`);
+    assert.equal(card.data.id, 11);
+  });
 });

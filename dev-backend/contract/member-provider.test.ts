@@ -331,7 +331,7 @@ const CALLS: { [K in Methods]: Spec<K> } = {
   getMerchantSimpleInfo: {
     args: [11],
     as: 'nobody',
-    shape: record<R.MerchantSimpleInfo>('name', 'pics', 'logoPicObj', 'phone'),
+    shape: record<R.MerchantSimpleInfo>('id', 'name', 'pics', 'logoPicObj', 'phone'),
   },
   getMerchantFloorsMethod: { args: [11], as: 'nobody', shape: list<R.HomeSection>('type', 'list') },
   getMerchantCentre: { args: [], as: 'merchant', shape: HOME },

@@ -92,6 +92,7 @@ export function shopRoutes(router: Router, ctx: Context): void {
     .op('getMerchantSimpleInfo', (req) => {
       const shop = ctx.shop(req.params['merchantId']);
       return ok<MerchantSimpleInfo>({
+        id: shop.id,
         name: shop.name,
         pics: shop.picUrls,
         logoPicObj: { url: shop.logo },

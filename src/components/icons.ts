@@ -47,6 +47,11 @@ const TAB_ICONS = {
     `<path ${STROKE} d="M256 464S104 320 104 200a152 152 0 0 1 304 0c0 120-152 264-152 264z"/>` +
       `<circle ${STROKE} cx="256" cy="200" r="56"/>`,
   ),
+  // A back arrow on a dark round ground, for pages without a title bar.
+  gobackt: icon(
+    `<circle cx="256" cy="256" r="240" fill="rgba(0,0,0,0.35)"/>` +
+      `<path d="M296 144 184 256l112 112" fill="none" stroke="white" stroke-width="40" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
   // A person: the personal centre.
   mine: icon(
     `<circle ${STROKE} cx="256" cy="160" r="88"/>` + `<path ${STROKE} d="M80 448c0-96 80-160 176-160s176 64 176 160"/>`,

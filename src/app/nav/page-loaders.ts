@@ -15,6 +15,7 @@ export const PAGE_LOADERS: Readonly<Partial<Record<PageName, PageLoader>>> = {
   Concern: () => import('../../pages/concern/concern.page').then((m) => m.ConcernPage),
   contacts: () => import('../../pages/contact/contact.page').then((m) => m.ContactPage),
   dydetail: () => import('../../pages/dy-detail/dy-detail.page').then((m) => m.DyDetailPage),
+  'common-msg': () => import('../../pages/common-msg/common-msg.page').then((m) => m.CommonMsgPage),
   feedback: () => import('../../pages/feedback/feedback.page').then((m) => m.FeedbackPage),
   loadFirst: () => import('../../pages/first-in/first-in.page').then((m) => m.FirstInPage),
   forgetPass: () => import('../../pages/forget-pass/forget-pass.page').then((m) => m.ForgetPassPage),
@@ -43,6 +44,9 @@ export const PAGE_LOADERS: Readonly<Partial<Record<PageName, PageLoader>>> = {
   'search-product-list': () =>
     import('../../pages/search-product-list/search-product-list.page').then((m) => m.SearchProductListPage),
   'seller-center': () => import('../../pages/seller-center/seller-center.page').then((m) => m.SellerCenterPage),
+  'seller-message': () => import('../../pages/seller-message/seller-message.page').then((m) => m.SellerMessagePage),
+  'seller-notice': () => import('../../pages/seller-notice/seller-notice.page').then((m) => m.SellerNoticePage),
+  'seller-msg': () => import('../../pages/seller-msg/seller-msg.page').then((m) => m.SellerMsgPage),
   setPass: () => import('../../pages/set-pass/set-pass.page').then((m) => m.SetPassPage),
   'settlement-goods': () =>
     import('../../pages/settlement-goods/settlement-goods.page').then((m) => m.SettlementGoodsPage),

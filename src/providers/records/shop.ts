@@ -75,6 +75,7 @@ export interface LogoRef {
 }
 
 export interface MerchantSimpleInfo {
+  id: Id;
   name: string;
   /** The first is the header picture of the notice pages. */
   pics: Picture[];
