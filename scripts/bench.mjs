@@ -13,11 +13,15 @@ import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
 import { buildSite } from './build.mjs';
 import { findChromium } from './chromium.mjs';
+import { SCROLL_BUDGET, VISIT_BUDGET, longVisit, scrolling } from './bench-visit.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const OUT = resolve('www-bench');
 const SITE = join(OUT, 'browser');
 const DEAL_ID = process.env.BENCH_DEAL_ID ?? '101';
+// lighthouse: first screens; scroll: frames through a long list; visit: memory over many pages opened and left.
+const MEASURES = (process.env.BENCH_MEASURES ?? 'lighthouse,scroll,visit').split(',');
+const LONG_RUNS = Number(process.env.BENCH_LONG_RUNS ?? 3);
 
 await buildSite(['--configuration', 'production,dev', '--output-path', OUT]);
 
@@ -121,7 +125,8 @@ const targets = [
   ['home', `${origin}/#/tab/homes/home`],
   ['deal', `${origin}/#/tab/homes/pt_detail/${DEAL_ID}/key/2018`],
   ['login', `${origin}/#/tab/homes/isWechat/:bool/ptId/:id`],
-].filter(([name]) => PAGES.includes(name));
+].filter(([name]) => PAGES.includes(name) && MEASURES.includes('lighthouse'));
+const scrollTargets = [['home', `${origin}/#/tab/homes/home`]];
 const chrome = await chromeLauncher.launch({
   chromePath: findChromium(),
   chromeFlags: [
@@ -141,6 +146,8 @@ const median = (values) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 const results = {};
+const scrolls = {};
+let visit;
 try {
   for (const [name, url] of targets) {
     const runs = [];
@@ -205,6 +212,26 @@ try {
     }
     results[name] = Object.fromEntries(Object.keys(runs[0]).map((k) => [k, median(runs.map((r) => r[k]))]));
   }
+  if (MEASURES.includes('scroll')) {
+    for (const [name, url] of scrollTargets) {
+      const runs = [];
+      for (let i = 0; i < LONG_RUNS; i++) runs.push(await scrolling(findChromium(), url));
+      scrolls[name] = Object.fromEntries(Object.keys(runs[0]).map((k) => [k, median(runs.map((r) => r[k]))]));
+    }
+  }
+  if (MEASURES.includes('visit')) {
+    const runs = [];
+    for (let i = 0; i < LONG_RUNS; i++) {
+      const { before, after } = await longVisit(findChromium(), origin, DEAL_ID);
+      runs.push({
+        heap: after.heap - before.heap,
+        nodes: (after.nodes - before.nodes) / before.nodes,
+        listeners: after.listeners - before.listeners,
+        start: before.heap,
+      });
+    }
+    visit = Object.fromEntries(Object.keys(runs[0]).map((k) => [k, median(runs.map((r) => r[k]))]));
+  }
 } finally {
   await chrome.kill();
   site.close();
@@ -227,3 +254,26 @@ for (const [name, r] of Object.entries(results)) {
   );
 }
 console.log(`first screen JS+CSS (brotli): ${kb(firstScreen)} in ${initial.length} files`);
+
+const held = (ok) => (ok ? 'holds' : 'FAILS');
+if (Object.keys(scrolls).length) {
+  console.log(
+    `\nScrolling at 4x CPU slowdown, median of ${LONG_RUNS} runs (budget: no frame over ${SCROLL_BUDGET.maxFrame} ms, p95 ≤ ${SCROLL_BUDGET.p95} ms)`,
+  );
+  console.log('page          entries  frames  over 50 ms  longest  p95');
+  for (const [name, r] of Object.entries(scrolls)) {
+    const ok = r.max <= SCROLL_BUDGET.maxFrame && r.p95 <= SCROLL_BUDGET.p95;
+    console.log(
+      `${name.padEnd(13)} ${String(r.entries).padEnd(8)} ${String(r.frames).padEnd(7)} ${String(r.over50).padEnd(11)} ` +
+        `${Math.round(r.max)} ms   ${Math.round(r.p95)} ms  ${held(ok)}`,
+    );
+  }
+}
+if (visit) {
+  const ok = visit.heap <= VISIT_BUDGET.heapGrowth && visit.nodes <= VISIT_BUDGET.nodeGrowth && visit.listeners <= 0;
+  console.log(
+    `\nLong visit (deal page opened and left 100 times, 50 tab switches, services sheet 50 times), median of ${LONG_RUNS}:\n` +
+      `heap ${kb(visit.start)} at the start, ${visit.heap >= 0 ? '+' : ''}${kb(visit.heap)} after (budget 5 MB); ` +
+      `DOM nodes ${(visit.nodes * 100).toFixed(1)} % (budget 5 %); listeners ${visit.listeners >= 0 ? '+' : ''}${visit.listeners}  ${held(ok)}`,
+  );
+}

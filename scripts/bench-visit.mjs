@@ -1,0 +1,137 @@
+// The measures of a longer visit than the first screen, for npm run bench: frames while scrolling a
+// long list, and memory after opening and leaving pages many times. Driven through the page's own
+// controls in Chromium, with the CPU slowed down four times as Lighthouse's mobile run does.
+import { chromium } from '@playwright/test';
+
+export const SCROLL_BUDGET = { maxFrame: 100, p95: 33 };
+export const VISIT_BUDGET = { heapGrowth: 5 * 1024 * 1024, nodeGrowth: 0.05 };
+
+async function open(executablePath) {
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--ignore-certificate-errors', '--disable-gpu', '--disable-background-networking', '--js-flags=--expose-gc'],
+  });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ignoreHTTPSErrors: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  return { browser, page, cdp };
+}
+
+/** The web build offers the installed app on a deal page; the visit declines. */
+async function declineAppOffer(page) {
+  const cancel = page.getByRole('button', { name: '取消' });
+  if (await cancel.isVisible().catch(() => false)) await cancel.click();
+}
+
+const percentile = (values, p) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))] ?? 0;
+};
+
+/**
+ * Scrolls the page at `url` until `entries` list entries are on it (the list pages as it nears its end),
+ * recording every frame's length from requestAnimationFrame.
+ */
+export async function scrolling(executablePath, url, { entries = 200, selector = '[data-testid="deal-card"]' } = {}) {
+  const { browser, page, cdp } = await open(executablePath);
+  try {
+    await page.goto(url);
+    await page.locator(selector).first().waitFor({ timeout: 30_000 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.evaluate(() => {
+      const frames = [];
+      let last = performance.now();
+      const tick = (now) => {
+        frames.push(now - last);
+        last = now;
+        if (!window.__benchStop) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+      window.__benchFrames = frames;
+    });
+    const started = Date.now();
+    let count = 0;
+    while (Date.now() - started < 120_000) {
+      count = await page.locator(selector).count();
+      if (count >= entries) break;
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(120);
+    }
+    const frames = await page.evaluate(() => {
+      window.__benchStop = true;
+      return window.__benchFrames.slice(1);
+    });
+    return {
+      entries: count,
+      frames: frames.length,
+      over50: frames.filter((f) => f > 50).length,
+      max: Math.max(0, ...frames),
+      p95: percentile(frames, 95),
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
+async function memory(page, cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await page.waitForTimeout(300);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = await cdp.send('Runtime.getHeapUsage');
+  const dom = await cdp.send('Memory.getDOMCounters');
+  return { heap: heap.usedSize, nodes: dom.nodes, listeners: dom.jsEventListeners };
+}
+
+/**
+ * Opens and leaves the deal page `deals` times, switches tabs `tabs` times and opens and closes the
+ * services sheet `sheets` times, then compares heap, DOM nodes and listeners with the start.
+ */
+export async function longVisit(executablePath, origin, dealId, { deals = 100, tabs = 50, sheets = 50 } = {}) {
+  const { browser, page, cdp } = await open(executablePath);
+  try {
+    await page.goto(`${origin}/#/tab/homes/home`);
+    await page.getByRole('tab').first().waitFor();
+    const dealLink = `#/tab/homes/pt_detail/${dealId}/key/2018`;
+    const back = page.getByTestId('back');
+    const tabButtons = page.getByRole('tab');
+    const tabCount = await tabButtons.count();
+    const openDeal = async () => {
+      await page.evaluate((link) => (location.hash = link), dealLink);
+      await back.last().waitFor();
+      await declineAppOffer(page);
+    };
+    const leaveDeal = async () => {
+      await back.last().click();
+      await page.waitForFunction(() => !document.querySelector('[data-testid="back"]'));
+    };
+    const round = async (dealVisits, tabSwitches, sheetOpenings) => {
+      for (let i = 0; i < dealVisits; i++) {
+        await openDeal();
+        await leaveDeal();
+      }
+      for (let i = 0; i < tabSwitches; i++) {
+        await tabButtons.nth((i + 1) % tabCount).click();
+        await page.waitForTimeout(50);
+      }
+      await tabButtons.first().click();
+      await openDeal();
+      for (let i = 0; i < sheetOpenings; i++) {
+        await page.getByTestId('tags-row').click();
+        await page.getByTestId('services-close').click();
+        await page.getByTestId('services-close').waitFor({ state: 'detached' });
+      }
+      await leaveDeal();
+      await page.waitForTimeout(1000);
+    };
+    // One round first, so that what is made once (the pages' scripts, each tab's root page) is in the start.
+    await round(1, tabCount, 1);
+    await page.waitForTimeout(3000);
+    const before = await memory(page, cdp);
+    await round(deals, tabs, sheets);
+    const after = await memory(page, cdp);
+    return { before, after };
+  } finally {
+    await browser.close();
+  }
+}
