@@ -17,6 +17,18 @@ async function open(executablePath) {
   return { browser, page, cdp };
 }
 
+/** The visit is a signed-in shopper's (the sample buyer), so the member tabs show their pages. */
+async function signIn(page, origin) {
+  const reply = await page.request.post(`${origin}/api/login`, {
+    data: { phonenumber: '13800000001', password: 'ombrisa123' },
+  });
+  const { data } = await reply.json();
+  await page.context().addCookies([
+    { name: 'cusSession', value: String(data.cusSession), url: origin, sameSite: 'Strict' },
+    { name: 'memberId', value: String(data.memberId), url: origin, sameSite: 'Strict' },
+  ]);
+}
+
 /** The web build offers the installed app on a deal page; the visit declines. */
 async function declineAppOffer(page) {
   const cancel = page.getByRole('button', { name: '取消' });
@@ -36,7 +48,16 @@ export async function scrolling(executablePath, url, { entries = 200, selector =
   const { browser, page, cdp } = await open(executablePath);
   try {
     await page.goto(url);
-    await page.locator(selector).first().waitFor({ timeout: 30_000 });
+    // A page without the list yet has nothing to measure.
+    const shown = await page
+      .locator(selector)
+      .first()
+      .waitFor({ timeout: 30_000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (!shown) return undefined;
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.evaluate(() => {
       const frames = [];
@@ -90,6 +111,7 @@ async function memory(page, cdp) {
 export async function longVisit(executablePath, origin, dealId, { deals = 100, tabs = 50, sheets = 50 } = {}) {
   const { browser, page, cdp } = await open(executablePath);
   try {
+    await signIn(page, origin);
     await page.goto(`${origin}/#/tab/homes/home`);
     await page.getByRole('tab').first().waitFor();
     const dealLink = `#/tab/homes/pt_detail/${dealId}/key/2018`;

@@ -215,8 +215,13 @@ try {
   if (MEASURES.includes('scroll')) {
     for (const [name, url] of scrollTargets) {
       const runs = [];
-      for (let i = 0; i < LONG_RUNS; i++) runs.push(await scrolling(findChromium(), url));
-      scrolls[name] = Object.fromEntries(Object.keys(runs[0]).map((k) => [k, median(runs.map((r) => r[k]))]));
+      for (let i = 0; i < LONG_RUNS; i++) {
+        const run = await scrolling(findChromium(), url);
+        if (run) runs.push(run);
+        else console.warn(`bench: ${name} shows no list to scroll`);
+      }
+      if (runs.length)
+        scrolls[name] = Object.fromEntries(Object.keys(runs[0]).map((k) => [k, median(runs.map((r) => r[k]))]));
     }
   }
   if (MEASURES.includes('visit')) {
