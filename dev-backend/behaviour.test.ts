@@ -210,6 +210,31 @@ describe('development back end behaviour', () => {
       );
     });
 
+    it('decides the use of points itself for a fixed-points offer, whatever the buyer asks', async () => {
+      const session = await login(backend, BUYER);
+      const asked = (flag: string) =>
+        call(
+          backend,
+          'GET',
+          p`/groupbuying/checkout?groupbuyingId=${108}&goodsId=${1081}&quantity=${1}&addressId=&storeId=&isUsePoint=${flag}&deliverMode=${'SELF'}`,
+          { session },
+        );
+      for (const flag of ['', 'false', 'true']) {
+        const checkout = await asked(flag);
+        assert.equal(checkout.data.isUseFixPoint, true, flag);
+        assert.equal(checkout.data.isUsePoint, true, flag);
+        assert.ok(checkout.data.usePoint > 0, flag);
+      }
+      const free = await call(
+        backend,
+        'GET',
+        p`/checkout/buyNow?groupbuyingId=${101}&goodsId=${1011}&quantity=${1}&addressId=&storeId=&isUsePoint=${'false'}&deliverMode=${'SELF'}`,
+        { session },
+      );
+      assert.equal(free.data.isUseFixPoint, false);
+      assert.equal(free.data.isUsePoint, false);
+    });
+
     it('completes a group when the last member pays, in the app builds at the payment request', async () => {
       const buyer = await login(backend, BUYER);
       const other = await login(backend, OTHER_BUYER);

@@ -116,6 +116,8 @@ export interface DealRow {
   isShowFreightFree: boolean;
   canIssuedInvoice: boolean;
   justSupportSelfPick: boolean;
+  /** The back end decides the use of points: the checkout always uses them and ignores the buyer's flag. */
+  isUseFixPoint: boolean;
   canRefundAfterComplete: boolean;
   isNeedIDCard: boolean;
   commissionPercentage: number;

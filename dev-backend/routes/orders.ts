@@ -111,7 +111,8 @@ export function orderRoutes(router: Router, ctx: Context): void {
     const goodsAmount = money(o.unitPrice * choice.quantity);
     const freight = mode === 'EXPRESS' && !o.deal.isShowFreightFree ? 10 : 0;
     const maxAvailablePoint = Math.min(member.pointNumber, Math.floor(goodsAmount * 0.1) * POINTS_PER_YUAN);
-    const usePoint = choice.isUsePoint ? maxAvailablePoint : 0;
+    const usesPoints = o.deal.isUseFixPoint || choice.isUsePoint;
+    const usePoint = usesPoints ? maxAvailablePoint : 0;
     const pointMoney = money(usePoint / POINTS_PER_YUAN);
     const { selectAddress, ...rest } = {
       goodsList: [{ ...orderItem(world(), o.goods.id, choice.quantity, o.unitPrice, o.originalPrice) }],
@@ -136,8 +137,8 @@ export function orderRoutes(router: Router, ctx: Context): void {
         totalAwardPoint: o.goods.awardPoint * choice.quantity,
         payableAmount: money(goodsAmount + freight - pointMoney),
       },
-      isUsePoint: choice.isUsePoint,
-      isUseFixPoint: false,
+      isUsePoint: usesPoints,
+      isUseFixPoint: o.deal.isUseFixPoint,
       maxAvailablePoint,
       usePoint,
       isNeedIDCard: o.deal.isNeedIDCard,

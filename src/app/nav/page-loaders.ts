@@ -38,6 +38,7 @@ export const PAGE_LOADERS: Readonly<Partial<Record<PageName, PageLoader>>> = {
   'pic-show': () => import('../../pages/pic-show/pic-show.page').then((m) => m.PicShowPage),
   pt_detail: () => import('../../pages/pt-detail/pt-detail.page').then((m) => m.PtDetailPage),
   ptSures: () => import('../../pages/ptbuy/ptbuy.page').then((m) => m.PtbuyPage),
+  ptsettle: () => import('../../pages/ptsettle/ptsettle.page').then((m) => m.PtsettlePage),
   register: () => import('../../pages/register/register.page').then((m) => m.RegisterPage),
   refund: () => import('../../pages/refund-reason/refund-reason.page').then((m) => m.RefundReasonPage),
   searchlist: () => import('../../pages/search-list/search-list.page').then((m) => m.SearchListPage),
@@ -48,6 +49,7 @@ export const PAGE_LOADERS: Readonly<Partial<Record<PageName, PageLoader>>> = {
   'seller-notice': () => import('../../pages/seller-notice/seller-notice.page').then((m) => m.SellerNoticePage),
   'seller-msg': () => import('../../pages/seller-msg/seller-msg.page').then((m) => m.SellerMsgPage),
   setPass: () => import('../../pages/set-pass/set-pass.page').then((m) => m.SetPassPage),
+  settlement: () => import('../../pages/settlement-base/settlement-base.page').then((m) => m.SettlementBasePage),
   'settlement-goods': () =>
     import('../../pages/settlement-goods/settlement-goods.page').then((m) => m.SettlementGoodsPage),
   'settlement-amount': () =>
@@ -55,6 +57,7 @@ export const PAGE_LOADERS: Readonly<Partial<Record<PageName, PageLoader>>> = {
   share_type: () => import('../../pages/share-type/share-type.page').then((m) => m.ShareTypePage),
   sorts: () => import('../../pages/sort/sort.page').then((m) => m.SortPage),
   spikeDetail: () => import('../../pages/spike-detail/spike-detail.page').then((m) => m.SpikeDetailPage),
+  spikeSettle: () => import('../../pages/spike-settle/spike-settle.page').then((m) => m.SpikeSettlePage),
   spike: () => import('../../pages/spike/spike.page').then((m) => m.SpikePage),
   buy_sure: () => import('../../pages/sure-buy/sure-buy.page').then((m) => m.SureBuyPage),
   'user-setting': () => import('../../pages/user-setting/user-setting.page').then((m) => m.UserSettingPage),

@@ -587,7 +587,7 @@ export class MemberProvider {
     quantity: number,
     addressId: Maybe<Id>,
     storeId: Maybe<Id>,
-    isUsePoint: Maybe<boolean>,
+    isUsePoint: Maybe<boolean | ''>,
     deliverMode: Maybe<string>,
   ): Reply<CheckoutInfo> {
     return this.api.get('/checkout/buyNow', {
@@ -606,7 +606,7 @@ export class MemberProvider {
     quantity: number,
     addressId: Maybe<Id>,
     storeId: Maybe<Id>,
-    isUsePoint: Maybe<boolean>,
+    isUsePoint: Maybe<boolean | ''>,
     deliverMode: Maybe<string>,
   ): Reply<CheckoutInfo> {
     return this.api.get('/groupbuying/checkout', {
@@ -625,7 +625,7 @@ export class MemberProvider {
     quantity: number,
     addressId: Maybe<Id>,
     storeId: Maybe<Id>,
-    isUsePoint: Maybe<boolean>,
+    isUsePoint: Maybe<boolean | ''>,
     deliverMode: Maybe<string>,
   ): Reply<CheckoutInfo> {
     return this.api.get('/seckillCheckout/buyNow', {
@@ -670,14 +670,14 @@ export class MemberProvider {
   installOrder(
     addressId: Maybe<Id>,
     storeId: Maybe<Id>,
-    deliverMode: string,
+    deliverMode: Maybe<string>,
     goodsId: Id,
     groupbuyingId: Id,
     invoice: InvoiceInfo | null,
-    isUsePoint: boolean,
-    paymentMode: string,
+    isUsePoint: Maybe<boolean>,
+    paymentMode: Maybe<string>,
     quantity: number,
-    remark: string,
+    remark: Maybe<string>,
     idCard: string | null,
   ): Reply<PlacedOrder> {
     return this.api.postBody('/order', {
@@ -698,15 +698,15 @@ export class MemberProvider {
   pintuOrder(
     addressId: Maybe<Id>,
     storeId: Maybe<Id>,
-    deliverMode: string,
+    deliverMode: Maybe<string>,
     goodsId: Id,
     groupbuyingId: Id,
     initOrderId: Maybe<Id>,
     invoice: InvoiceInfo | null,
-    isUsePoint: boolean,
-    paymentMode: string,
+    isUsePoint: Maybe<boolean>,
+    paymentMode: Maybe<string>,
     quantity: number,
-    remark: string,
+    remark: Maybe<string>,
     idCard: string | null,
   ): Reply<PlacedOrder> {
     return this.api.postBody('/groupbuying/order', {
