@@ -9,9 +9,13 @@ export type PageLoader = () => Promise<Type<unknown>>;
  */
 export const PAGE_LOADERS: Readonly<Partial<Record<PageName, PageLoader>>> = {
   address_manage: () => import('../../pages/address/address.page').then((m) => m.AddressPage),
+  'browsing-history': () =>
+    import('../../pages/browsing-history/browsing-history.page').then((m) => m.BrowsingHistoryPage),
   address_add: () => import('../../pages/address-add/address-add.page').then((m) => m.AddressAddPage),
   about: () => import('../../pages/about/about.page').then((m) => m.AboutPage),
   services: () => import('../../pages/base-service/base-service.page').then((m) => m.BaseServicePage),
+  'collection-history': () =>
+    import('../../pages/collection-history/collection-history.page').then((m) => m.CollectionHistoryPage),
   Concern: () => import('../../pages/concern/concern.page').then((m) => m.ConcernPage),
   contacts: () => import('../../pages/contact/contact.page').then((m) => m.ContactPage),
   dydetail: () => import('../../pages/dy-detail/dy-detail.page').then((m) => m.DyDetailPage),
