@@ -12,7 +12,7 @@ function dom(html: string): HTMLElement {
 describe('purifyHtml', () => {
   it.each([
     ['<p>好<script>alert(1)</script></p>', '<p>好</p>'],
-    ['<img src="x.png" onerror="alert(1)">', '<img src="x.png">'],
+    ['<img src="x.png" onerror="alert(1)">', '<img src="x.png" alt="">'],
     ['<a href="javascript:alert(1)">a</a>', '<a>a</a>'],
     ['<p style="color:red" onclick="steal()">红</p>', '<p style="color:red">红</p>'],
     ['<iframe src="https://evil.example"></iframe>文', '文'],
@@ -144,6 +144,25 @@ describe('purifyHtml', () => {
     const element = dom(html).querySelector('[skiptype]');
     expect(element?.getAttribute('skipType')).toBe('coupon');
     expect(element?.getAttribute('skipId')).toBe('12');
+  });
+});
+
+describe('picture alts', () => {
+  it.each([
+    ['a picture without alt gets the given text', '<img src="/a.png">', '北欧白橡木餐椅', '北欧白橡木餐椅'],
+    ['and is decorative without one', '<img src="/a.png">', '', ''],
+    ['a picture keeps its own alt', '<img src="/a.png" alt="细节图">', '北欧白橡木餐椅', '细节图'],
+    ['the given text is an attribute value, not markup', '<img src="/a.png">', '"><b>x', '"><b>x'],
+  ])('%s', (_, html, alt, expected) => {
+    const root = document.createElement('div');
+    root.innerHTML = purifyHtml(html, alt);
+    expect(root.querySelector('img')?.getAttribute('alt')).toBe(expected);
+    expect(root.querySelector('b')).toBeNull();
+  });
+
+  it('leaves no alt text behind for the next call', () => {
+    purifyHtml('<p>x</p>', '上一个');
+    expect(purifyHtml('<img src="/a.png">')).toBe('<img src="/a.png" alt="">');
   });
 });
 

@@ -187,7 +187,10 @@ export function presentationalStyle(style: string): string {
 
 // An instance of its own, so the address and style rules below bind this component only.
 const purifier = DOMPurify(window);
+// The text a picture without its own alt gets while one call of `purifyHtml` runs (sanitising is synchronous).
+let pictureAlt = '';
 purifier.addHook('afterSanitizeAttributes', (node) => {
+  if (node.nodeName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', pictureAlt);
   const href = node.getAttribute('href');
   if (href !== null && !safeLink(href)) node.removeAttribute('href');
   const src = node.getAttribute('src');
@@ -210,11 +213,17 @@ const CONFIG = {
 
 /**
  * Back-end HTML made safe to show: no scripts, event handlers, frames, objects or forms; links to http,
- * https and tel only; inline styles cut to presentational declarations, so nothing can be laid over the page.
+ * https and tel only; inline styles cut to presentational declarations, so nothing can be laid over the page;
+ * every picture has an alt (its own, else `altText`).
  */
-export function purifyHtml(html: string | null | undefined): string {
+export function purifyHtml(html: string | null | undefined, altText = ''): string {
   if (!html) return '';
-  return purifier.sanitize(String(html), CONFIG);
+  pictureAlt = altText;
+  try {
+    return purifier.sanitize(String(html), CONFIG);
+  } finally {
+    pictureAlt = '';
+  }
 }
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
@@ -262,11 +271,13 @@ export class RichTextComponent {
   readonly html = input<string | null | undefined>('');
   /** Plain text; shown instead of `html` when given. */
   readonly text = input<string | null | undefined>(undefined);
+  /** The alt of pictures that come without one (what they show, e.g. the deal's name); decorative when empty. */
+  readonly pictureAlt = input<string | null | undefined>('');
 
   protected readonly safe = computed<SafeHtml>(() => {
     const text = this.text();
     const html = text === undefined || text === null ? this.html() : textToHtml(text);
     // Already cleaned by DOMPurify; Angular's own pass would also strip the styles and jump attributes.
-    return this.sanitizer.bypassSecurityTrustHtml(purifyHtml(html));
+    return this.sanitizer.bypassSecurityTrustHtml(purifyHtml(html, this.pictureAlt() ?? ''));
   });
 }

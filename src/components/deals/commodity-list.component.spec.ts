@@ -124,7 +124,9 @@ describe('deal card layouts', () => {
     const [countdown, plain] = cards();
     expect(countdown.firstElementChild?.classList).toContain('deal-time');
     expect(text(countdown.querySelector('.deal-time'))).toBe('2天00:00:05');
-    expect(text(plain.querySelector('.deal-time'))).toBe('');
+    // A card without a countdown has no empty band above its picture.
+    expect(plain.querySelector('.deal-time')).toBeNull();
+    expect(plain.firstElementChild?.classList).toContain('deal-pic');
 
     fixture.componentRef.setInput('productLists', [{ ...entries[0], time: '2天00:00:04' }, entries[1]]);
     fixture.detectChanges();
