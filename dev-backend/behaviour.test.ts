@@ -521,6 +521,17 @@ describe('development back end behaviour', () => {
     });
   });
 
+  describe('flash sales', () => {
+    it("price a flash sale's detail, list row and first style alike", async () => {
+      const detail = await call(backend, 'GET', p`/seckill/seckillDetail/${301}`);
+      const row = (await call(backend, 'GET', p`/seckill/${1}`)).data.find((r: { id: number }) => r.id === 301);
+      const styles = await call(backend, 'GET', p`/groupbuying/seckillStyles/${301}`);
+      assert.equal(detail.data.price, 299);
+      assert.equal(row.price, 299);
+      assert.equal(styles.data.specificationGoodsMap[0].goods.price, 299);
+    });
+  });
+
   describe('paging', () => {
     it('ends each list with a page shorter than the page size', async () => {
       const session = await login(backend, BUYER);

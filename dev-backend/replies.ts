@@ -165,7 +165,8 @@ export function flashSaleDeal(world: World, flashId: number, member?: MemberRow)
     pics: base.pics,
     videoMainPicUrl: base.videoMainPicUrl,
     videoUrl: base.videoUrl,
-    price: base.price,
+    // The flash sale's own price, as its list and buy button show it.
+    price: first?.price ?? base.price,
     originalPrice: first?.originalPrice ?? base.originalPrice,
     awardPoint: base.awardPoint,
     restInventory: first?.restInventory ?? 0,

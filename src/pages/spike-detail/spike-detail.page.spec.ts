@@ -239,6 +239,11 @@ describe('SpikeDetailPage', () => {
   });
 
   describe('screen', () => {
+    it('titles the banner "抢购中" with no colon, since no end time is known to follow it', async () => {
+      await open();
+      expect(el().querySelector('.banner')?.textContent?.trim()).toBe('抢购中');
+    });
+
     it('shows parameters as name：value in their tab', async () => {
       await open(
         { spikeId: '55' },

@@ -1,0 +1,4 @@
+export declare function serverReady(
+  url: string,
+  options?: { stillRunning?: () => boolean; timeoutMs?: number; everyMs?: number },
+): Promise<void>;
