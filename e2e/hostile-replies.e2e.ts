@@ -105,3 +105,41 @@ test.describe('a reply that is not JSON is never silent', () => {
     expect(await shownToasts(app)).toEqual([NETWORK_TOAST]);
   });
 });
+
+const MARKUP = '<img src=x onerror="window.pwned=1"><b>密码错误</b>';
+
+test.describe('back-end text in a toast or an alert is text, never markup', () => {
+  test("a refusal's message shows in the toast as it was sent", async ({ app }) => {
+    await app.route('**/api/login', (route) => route.fulfill({ json: { code: '01', msg: MARKUP } }));
+    await app.goto('/#/tab/homes/isWechat/:bool/ptId/:id');
+    await app.getByRole('textbox', { name: '账号', exact: true }).fill('13800000001');
+    await app.getByRole('textbox', { name: '密码', exact: true }).fill(SAMPLE_PASSWORD);
+    await app.getByRole('button', { name: '下一步' }).click();
+    const toast = app.locator('ion-toast');
+    await expect(toast.locator('.toast-message')).toHaveText(MARKUP);
+    await expect(toast.locator('img, b')).toHaveCount(0);
+    expect(await app.evaluate(() => (window as unknown as { pwned?: number }).pwned)).toBeUndefined();
+  });
+
+  test("an alert's message shows as it was given", async ({ app }) => {
+    // The app's alerts (here the offer to open the installed app) all go through the framework's alert element.
+    await app.goto('/#/tab/homes/pt_detail/101/key/2018');
+    await expect(app.getByRole('alertdialog')).toBeVisible();
+    await app.evaluate(async (message) => {
+      const alert = document.createElement('ion-alert') as HTMLElement & {
+        message: string;
+        buttons: string[];
+        present(): Promise<void>;
+      };
+      alert.message = message;
+      alert.buttons = ['确定'];
+      alert.dataset['testid'] = 'markup-alert';
+      document.body.appendChild(alert);
+      await alert.present();
+    }, MARKUP);
+    const alert = app.getByTestId('markup-alert');
+    await expect(alert.locator('.alert-message')).toHaveText(MARKUP);
+    await expect(alert.locator('.alert-message img, .alert-message b')).toHaveCount(0);
+    expect(await app.evaluate(() => (window as unknown as { pwned?: number }).pwned)).toBeUndefined();
+  });
+});

@@ -1,6 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { ForgetPassPage } from './forget-pass.page';
-import { ok, pending, settle, signInFakes, signInProviders, type SignInFakes } from '../../testing/sign-in-fakes';
+import {
+  ok,
+  pending,
+  refused,
+  settle,
+  signInFakes,
+  signInProviders,
+  type SignInFakes,
+} from '../../testing/sign-in-fakes';
 
 describe('ForgetPassPage', () => {
   let fakes: SignInFakes;
@@ -82,5 +90,24 @@ describe('ForgetPassPage', () => {
     sms.answer(ok());
     await tap;
     expect(fakes.api.getforgetPassCode).toHaveBeenCalledTimes(1);
+  });
+
+  it('sets the password once for a double tap on its button, and again after the answer', async () => {
+    const reset = pending<unknown>();
+    fakes.api.setPassWord.mockReturnValueOnce(reset.reply);
+    const { page, fixture } = open();
+    page.phoneNumber.set('13812345678');
+    page.veriyCode.set('2468');
+    page.password.set('abc123');
+    const button: HTMLElement = fixture.nativeElement.querySelector('.sign-in-submit');
+    button.click();
+    button.click();
+    await settle();
+    expect(fakes.api.setPassWord).toHaveBeenCalledTimes(1);
+    reset.answer(refused('01', '验证码错误'));
+    await settle();
+    button.click();
+    await settle();
+    expect(fakes.api.setPassWord).toHaveBeenCalledTimes(2);
   });
 });
