@@ -5,18 +5,21 @@ import type { Page } from '@playwright/test';
 const tab = (app: Page, title: string) => app.getByRole('tab', { name: title });
 /** The title bar of the page in view: the last visible one (pushed pages and sheets come later). */
 const titleBar = (app: Page) => app.getByRole('banner').last();
+/** The nearby tab's page, whose top bar shows the city rather than a title. */
+const periphery = (app: Page) => app.locator('page-periphery').last();
 
 test.describe('the tab frame of the web build', () => {
-  for (const [address, name, title, url] of [
+  for (const [address, name, title, url] of <[string, string, string | undefined, string][]>[
     ['/#/tab/pherys/message', '发现', '动态', '#/tab/pherys/message'],
-    ['/#/tab/phery/periphery', '周边', '周边', '#/tab/phery/periphery'],
+    ['/#/tab/phery/periphery', '周边', undefined, '#/tab/phery/periphery'],
     ['/', 'Talvoro', 'Talvoro', '#/tab/homes/home'],
     ['/#/tab/nowhere/home', 'Talvoro', 'Talvoro', '#/tab/homes/home'],
     ['/#/tab/sorts/product', 'Talvoro', 'Talvoro', '#/tab/homes/home'],
   ]) {
     test(`${address} opens the ${name} tab`, async ({ app }) => {
       await app.goto(address);
-      await expect(titleBar(app)).toHaveText(title);
+      if (title) await expect(titleBar(app)).toHaveText(title);
+      else await expect(periphery(app)).toBeVisible();
       await expect(tab(app, name)).toHaveAttribute('aria-selected', 'true');
       await expect(app.getByRole('tab')).toHaveCount(5);
       for (const [index, name] of ['Talvoro', '品牌', '发现', '周边', '我的'].entries()) {
@@ -34,7 +37,7 @@ test.describe('the tab frame of the web build', () => {
 
     // An address changed by hand opens its page on top of the home tab.
     await app.goto('/#/tab/homes/periphery');
-    await expect(titleBar(app)).toHaveText('周边');
+    await expect(periphery(app)).toBeVisible();
     await expect(tab(app, 'Talvoro')).toBeHidden();
 
     await app.goto('/#/tab/sorts/sort');
@@ -42,7 +45,7 @@ test.describe('the tab frame of the web build', () => {
     await expect(tab(app, '品牌')).toHaveAttribute('aria-selected', 'true');
 
     await tab(app, 'Talvoro').click();
-    await expect(titleBar(app)).toHaveText('周边');
+    await expect(periphery(app)).toBeVisible();
     await expect(tab(app, 'Talvoro')).toBeHidden();
     await expect(app).toHaveURL(/#\/tab\/homes\/periphery$/);
 
