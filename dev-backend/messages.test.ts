@@ -102,3 +102,45 @@ describe('development back end: group-buying messages', () => {
     assert.equal(card.data.id, 11);
   });
 });
+
+describe('development back end: the scanner', () => {
+  let backend: DevBackend;
+  before(async () => {
+    backend = await startDevBackend();
+  });
+  after(() => backend.close());
+  beforeEach(() => backend.reset());
+
+  const status = async (session: Session, kind: 'order' | 'groupbuying/order', id: number) =>
+    (await call(backend, 'GET', `/${kind}/${id}`, { session })).data.status;
+
+  it("refuses ('01') a plain member's and another shop's pick-up confirmations, and changes nothing", async () => {
+    const buyer = await login(backend, BUYER);
+    const other = await login(backend, OTHER_MERCHANT);
+    for (const session of [buyer, other]) {
+      assert.equal((await call(backend, 'PUT', p`/order/QRCodeReceive/${'R5002K'}`, { session })).code, '01');
+      assert.equal(
+        (await call(backend, 'PUT', p`/groupbuying/order/QRCodeReceive/${'R6012K'}`, { session })).code,
+        '01',
+      );
+    }
+    assert.equal(await status(buyer, 'order', 5002), 2);
+    assert.equal(await status(buyer, 'groupbuying/order', 6012), 2);
+    const merchant = await login(backend, MERCHANT);
+    assert.equal(
+      (await call(backend, 'PUT', p`/groupbuying/order/QRCodeReceive/${'R6012K'}`, { session: merchant })).code,
+      '00',
+    );
+    assert.equal(await status(buyer, 'groupbuying/order', 6012), 4);
+  });
+
+  it('a follow answers "01" only when signed out; an unknown shop another failure with a message', async () => {
+    assert.equal((await call(backend, 'POST', p`/merchantFocus/focus/${12}`)).code, '01');
+    const buyer = await login(backend, BUYER);
+    const unknown = await call(backend, 'POST', p`/merchantFocus/focus/${999}`, { session: buyer });
+    assert.notEqual(unknown.code, '01');
+    assert.notEqual(unknown.code, '00');
+    assert.ok(unknown.msg);
+    assert.equal((await call(backend, 'POST', p`/merchantFocus/focus/${12}`, { session: buyer })).code, '00');
+  });
+});

@@ -134,10 +134,11 @@ export function shopRoutes(router: Router, ctx: Context): void {
       }));
       return ok<ShopFollower[]>([...members, ...otherFollowers]);
     })
-    // Following answers "01" without a login; the shop front and the scanner read it so.
+    // Following answers "01" only without a login; the shop front and the scanner read it so. An
+    // unknown shop gets another code, so a scanned code never signs a member out.
     .op('getFocus', (req) => {
       const member = ctx.optionalMember(req) ?? refuse('01', NOT_LOGGED_IN);
-      const shop = ctx.shop(req.params['merchantId']);
+      const shop = world().shops.find((s) => String(s.id) === req.params['merchantId']) ?? refuse('05', '店铺不存在');
       const list = (world().follows[member.id] ??= []);
       if (!list.includes(shop.id)) list.push(shop.id);
       return ok(undefined, '关注成功');

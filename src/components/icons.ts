@@ -1,5 +1,7 @@
 import {
   callOutline,
+  cameraReverse,
+  flashlight,
   caretDown,
   chevronBack,
   chevronForward,
@@ -71,6 +73,9 @@ export const ICONS = {
   heart,
   'heart-outline': heartOutline,
   'call-outline': callOutline,
+  // The scanner's round buttons.
+  flashlight,
+  'camera-reverse': cameraReverse,
   // The pull-to-refresh arrow.
   'arrow-dropdown': caretDown,
   'create-outline': createOutline,

@@ -16,6 +16,8 @@ import {
   type WeiboSso,
   type WeiboSsoResult,
 } from '../providers/bridge';
+// Kept out of the bridge's index, whose adapters the first screen loads.
+import { QR_SCANNER, type QrScanner } from '../providers/bridge/qr-scanner';
 
 // One fake per phone-bridge adapter, each a set of spies; `bridgeProviders.x()` hands it to TestBed.
 
@@ -58,6 +60,38 @@ export function clipboardFake() {
   } satisfies ClipboardBridge & { written: string[] };
 }
 
+/**
+ * A QR scanner whose camera is `authorised`; `scan` puts a code in front of it. With `later`, each
+ * preparation waits until `prepared` answers it.
+ */
+export function qrScannerFake({ authorised = true, hasTorch = true, later = false } = {}) {
+  let readers: ((text: string) => void)[] = [];
+  const preparations: ((ok: boolean) => void)[] = [];
+  return {
+    prepare: vi.fn(() =>
+      later ? new Promise<boolean>((resolve) => preparations.push(resolve)) : Promise.resolve(authorised),
+    ),
+    read: vi.fn(() => new Promise<string>((resolve) => readers.push(resolve))),
+    show: vi.fn(async () => undefined),
+    hide: vi.fn(async () => undefined),
+    release: vi.fn(async () => {
+      readers = [];
+    }),
+    torch: vi.fn(async (_on: boolean) => hasTorch),
+    useFrontCamera: vi.fn(async (_front: boolean) => undefined),
+    /** A code in front of the camera: read by every reading under way. */
+    scan(text: string) {
+      const waiting = readers;
+      readers = [];
+      waiting.forEach((read) => read(text));
+    },
+    /** Answers the oldest preparation still waiting. */
+    prepared(ok = authorised) {
+      preparations.shift()?.(ok);
+    },
+  } satisfies QrScanner & Record<string, unknown>;
+}
+
 export const bridgeProviders = {
   clipboard: (fake = clipboardFake()) => ({ provide: CLIPBOARD, useValue: fake }),
   statusBar: (fake = statusBarFake()) => ({ provide: STATUS_BAR, useValue: fake }),
@@ -65,4 +99,5 @@ export const bridgeProviders = {
   appInfo: (fake = appInfoFake()) => ({ provide: APP_INFO, useValue: fake }),
   wechatAuth: (fake = wechatAuthFake()) => ({ provide: WECHAT_AUTH, useValue: fake }),
   weiboSso: (fake = weiboSsoFake()) => ({ provide: WEIBO_SSO, useValue: fake }),
+  qrScanner: (fake = qrScannerFake()) => ({ provide: QR_SCANNER, useValue: fake }),
 };

@@ -46,6 +46,7 @@ export const PAGE_LOADERS: Readonly<Partial<Record<PageName, PageLoader>>> = {
   register: () => import('../../pages/register/register.page').then((m) => m.RegisterPage),
   refund: () => import('../../pages/refund-reason/refund-reason.page').then((m) => m.RefundReasonPage),
   searchlist: () => import('../../pages/search-list/search-list.page').then((m) => m.SearchListPage),
+  scancode: () => import('../../pages/scan/scan.page').then((m) => m.ScanPage),
   'search-product-list': () =>
     import('../../pages/search-product-list/search-product-list.page').then((m) => m.SearchProductListPage),
   'seller-center': () => import('../../pages/seller-center/seller-center.page').then((m) => m.SellerCenterPage),
