@@ -23,6 +23,7 @@ export const PAGE_LOADERS: Readonly<Partial<Record<PageName, PageLoader>>> = {
   feedback: () => import('../../pages/feedback/feedback.page').then((m) => m.FeedbackPage),
   loadFirst: () => import('../../pages/first-in/first-in.page').then((m) => m.FirstInPage),
   forgetPass: () => import('../../pages/forget-pass/forget-pass.page').then((m) => m.ForgetPassPage),
+  group_booking: () => import('../../pages/group-booking/group-booking.page').then((m) => m.GroupBookingPage),
   invoice: () => import('../../pages/invoice/invoice.page').then((m) => m.InvoicePage),
   login: () => import('../../pages/login/login.page').then((m) => m.LoginPage),
   homepage: () => import('../../pages/home/home.page').then((m) => m.HomePage),

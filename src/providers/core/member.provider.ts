@@ -963,15 +963,15 @@ export class MemberProvider {
   getGroupBuyingEdit(
     merchantId: Id,
     id: Id,
-    groupbuyingPrice: Money,
-    needMemberCount: number,
-    limitPurchaseCount: number,
+    groupbuyingPrice: Money | string,
+    needMemberCount: number | string,
+    limitPurchaseCount: number | string,
     justSupportSelfPick: boolean,
     canRefundAfterComplete: boolean,
     canIssuedInvoice: boolean,
     isNeedIDCard: boolean,
-    awardPoint: number,
-    commissionPercentage: number,
+    awardPoint: number | string,
+    commissionPercentage: number | string,
     isEnable: boolean,
   ): Reply<string> {
     return this.api.post('/merchant/groupbuyingEdit', {
@@ -1019,7 +1019,7 @@ export class MemberProvider {
   getOrderManagement(pageNum: number, pageSize: number, merchantId: Id): Reply<MerchantTransaction[]> {
     return this.api.get('/business/order', { pageNum, pageSize, merchantId });
   }
-  getOrderDeliver(orderId: Id, expressCompany: string, expressNumber: string, merchantId: Id): Reply<unknown> {
+  getOrderDeliver(orderId: Id, expressCompany: number | string, expressNumber: string, merchantId: Id): Reply<unknown> {
     return this.api.put(path`/business/order/deliver/${orderId}`, { expressCompany, expressNumber, merchantId });
   }
   getConfirmReceipt(orderId: Id): Reply<unknown> {

@@ -1,0 +1,201 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, type OnInit } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IconComponent } from '../../components/icon.component';
+import { ChoiceSelectComponent } from '../../components/merchant/choice-select.component';
+import { DimmedLayerComponent } from '../../components/merchant/dimmed-layer.component';
+import { GrowingEndRowComponent } from '../../components/merchant/growing-end-row.component';
+import { InertSearchButtonComponent } from '../../components/merchant/inert-search-button.component';
+import { ShippingFormComponent } from '../../components/merchant/shipping-form.component';
+import { InFlight } from '../../providers/core/in-flight';
+import { MemberProvider } from '../../providers/core/member.provider';
+import { Navigation, injectPageParams, optionalParam } from '../../providers/core/navigation';
+import { ResponseHandlerProvider } from '../../providers/core/response-handler.provider';
+import { ToastProvider } from '../../providers/core/toast.provider';
+import { deliveryText, orderAction, orderStatusText } from '../../providers/merchant/back-office';
+import { injectDelays } from '../../providers/merchant/delays';
+import { GrowingTable } from '../../providers/merchant/growing-table';
+import {
+  editMessage,
+  offerDraft,
+  offerEditArgs,
+  type OfferDraft,
+  type OfferFlag,
+  type OfferTextField,
+} from '../../providers/merchant/offer-edit';
+import { OwnShopProvider } from '../../providers/merchant/own-shop.provider';
+import { DISABLED_YES_NO, YES_NO, flagOf, flagText, yesNoText } from '../../providers/merchant/yes-no';
+import type { Id, MerchantDeal, MerchantTransaction } from '../../providers/records';
+
+const RELOAD_MS = 500;
+
+/** A yes/no line of the edit form, with its select's choices. */
+interface FlagLine {
+  key: OfferFlag;
+  label: string;
+}
+
+/** The shop's group-buying offers with their edit form, and the group orders with shipping and pick-up. */
+@Component({
+  selector: 'page-group-booking',
+  templateUrl: './group-booking.page.html',
+  styleUrl: './group-booking.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IconComponent,
+    InertSearchButtonComponent,
+    GrowingEndRowComponent,
+    DimmedLayerComponent,
+    ChoiceSelectComponent,
+    ShippingFormComponent,
+  ],
+})
+export class GroupBookingPage implements OnInit {
+  private readonly api = inject(MemberProvider);
+  private readonly responses = inject(ResponseHandlerProvider);
+  private readonly toast = inject(ToastProvider);
+  private readonly ownShop = inject(OwnShopProvider);
+  private readonly params = injectPageParams();
+  private readonly later = injectDelays();
+  protected readonly nav = inject(Navigation);
+
+  protected readonly tab = signal<'offers' | 'orders'>('offers');
+  protected readonly merchantId = signal<Id | undefined>(undefined);
+  protected readonly messageDataList = new GrowingTable<MerchantDeal>((pageNum, size) =>
+    this.api.getGroupBuyingList(pageNum, size, this.merchantId()!),
+  );
+  protected readonly orderDataList = new GrowingTable<MerchantTransaction>((pageNum, size) =>
+    this.api.getGroupBuyingOrder(pageNum, size, this.merchantId()!),
+  );
+  /** The offer under edit: a copy, so the row changes only through the reload after a saved edit. */
+  protected readonly setGroup = signal<OfferDraft | undefined>(undefined);
+  protected readonly editing = new InFlight();
+  /** The order the shipping form ships; the form shows while it is set. */
+  protected readonly orderId = signal<Id | undefined>(undefined);
+  private readonly receiving = new Set<Id>();
+
+  protected readonly deliveryText = deliveryText;
+  protected readonly orderStatusText = orderStatusText;
+  protected readonly orderAction = orderAction;
+  protected readonly yesNoText = yesNoText;
+  protected readonly flagOf = flagOf;
+  protected readonly flagText = flagText;
+  protected readonly yesNo = YES_NO;
+  protected readonly disabledYesNo = DISABLED_YES_NO;
+  protected readonly flagLines: readonly FlagLine[] = [
+    { key: 'justSupportSelfPick', label: '是否仅支持自提：' },
+    { key: 'canRefundAfterComplete', label: '是否成团后支持退款：' },
+    { key: 'canIssuedInvoice', label: '是否能开发票：' },
+    { key: 'isNeedIDCard', label: '是否需要身份证：' },
+  ];
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      this.messageDataList.close();
+      this.orderDataList.close();
+    });
+  }
+
+  async ngOnInit(): Promise<void> {
+    const shop = await this.ownShop.shopId(optionalParam(this.params, 'merchantId'));
+    if (shop === undefined) return;
+    this.merchantId.set(shop);
+    void this.group_Spelling();
+  }
+
+  /** The head "拼团信息": the offers, with the size they have grown to. */
+  group_Spelling(): Promise<void> {
+    this.tab.set('offers');
+    if (this.merchantId() === undefined) return Promise.resolve();
+    this.orderDataList.resetSize();
+    return this.messageDataList.load();
+  }
+
+  messageMore(): Promise<void> {
+    this.orderDataList.resetSize();
+    return this.messageDataList.grow();
+  }
+
+  /** The head "拼团订单". */
+  group_order(): Promise<void> {
+    this.tab.set('orders');
+    if (this.merchantId() === undefined) return Promise.resolve();
+    this.messageDataList.resetSize();
+    return this.orderDataList.load();
+  }
+
+  ordersMore(): Promise<void> {
+    this.messageDataList.resetSize();
+    return this.orderDataList.grow();
+  }
+
+  groupCompile(offer: MerchantDeal): void {
+    this.setGroup.set(offerDraft(offer));
+  }
+
+  protected editText(key: OfferTextField, event: Event): void {
+    const value = (event.target as HTMLInputElement).value;
+    this.setGroup.update((draft) => draft && { ...draft, [key]: value });
+  }
+
+  protected editFlag(key: OfferFlag, value: string): void {
+    this.setGroup.update((draft) => draft && { ...draft, [key]: flagOf(value) });
+  }
+
+  /** "完成": the form stays open, "完成" inactive, until the answer; it closes on success only. */
+  groupChange(): Promise<void> {
+    const draft = this.setGroup();
+    const shop = this.merchantId();
+    if (!draft || shop === undefined) return Promise.resolve();
+    return this.editing.run(async () => {
+      const reply = await this.api.getGroupBuyingEdit(...offerEditArgs(shop, draft));
+      this.responses.handle(reply, (data) => {
+        const message = editMessage(data);
+        if (message) void this.toast.show(message);
+        this.setGroup.set(undefined);
+        void this.group_Spelling();
+      });
+    });
+  }
+
+  /** A tap on a form's dimmed layer closes it without sending; not while its edit is on its way. */
+  closeShade(): void {
+    if (this.editing.busy()) return;
+    this.setGroup.set(undefined);
+    this.orderId.set(undefined);
+  }
+
+  /** "确认收货": no question; a second tap while it is on its way does nothing. */
+  async affirm(orderId: Id): Promise<void> {
+    if (this.receiving.has(orderId)) return;
+    this.receiving.add(orderId);
+    try {
+      const reply = await this.api.getConfirmReceipt(orderId);
+      this.responses.handle(reply, () => {
+        void this.toast.show('收货成功!');
+        this.later(RELOAD_MS, () => void this.group_order());
+      });
+    } finally {
+      this.receiving.delete(orderId);
+    }
+  }
+
+  sendExpress(orderId: Id): void {
+    this.orderId.set(orderId);
+  }
+
+  protected shipped(): void {
+    this.orderId.set(undefined);
+    this.later(RELOAD_MS, () => void this.group_order());
+  }
+}
