@@ -1,7 +1,7 @@
 import { after, before, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { startDevBackend, type DevBackend } from './server';
-import { BUYER, call, login, MERCHANT, p } from './test-helpers';
+import { BUYER, call, login, MERCHANT, OTHER_MERCHANT, p, type Session } from './test-helpers';
 
 /** The merchant back office refuses what is not the session's own shop ("01") and changes nothing then. */
 describe('merchant back office', () => {
@@ -42,6 +42,63 @@ describe('merchant back office', () => {
       assert.equal((await call(backend, 'DELETE', p`/merchant/deleteDynamic?dynamicId=${1}`, { session })).code, '00');
       const left = await call(backend, 'GET', p`/merchant/merchantDynamicList?merchantId=${11}`, { session });
       assert.equal(left.data.length, ownBefore.data.length - 1);
+    });
+  });
+
+  describe('group-buying management', () => {
+    const offers = p`/merchant/groupbuyingList?pageNum=${1}&pageSize=${50}&merchantId=${11}`;
+    const orders = p`/merchant/groupbuyingOrder?pageNum=${1}&pageSize=${50}&merchantId=${11}`;
+    const edit = (merchantId: number) =>
+      p`/merchant/groupbuyingEdit?merchantId=${merchantId}&id=${101}&groupbuyingPrice=${1}&needMemberCount=${2}&limitPurchaseCount=${9}&justSupportSelfPick=${true}&canRefundAfterComplete=${true}&canIssuedInvoice=${true}&isNeedIDCard=${true}&awardPoint=${1}&commissionPercentage=${0.5}&isEnable=${false}`;
+    const ship = (merchantId: number) =>
+      p`/business/order/deliver/${6201}?expressCompany=${1}&expressNumber=${'SF1234567890'}&merchantId=${merchantId}`;
+
+    async function shop11(session: Session) {
+      const list = await call(backend, 'GET', offers, { session });
+      const table = await call(backend, 'GET', orders, { session });
+      return { offers: list.data, orders: table.data };
+    }
+
+    it('lists more than ten group orders of shop 11, from both buyers, to ship by courier and to hand over', async () => {
+      const { orders: rows } = await shop11(await login(backend, MERCHANT));
+      assert.ok(rows.length > 10);
+      const waiting = rows.filter((r: { status: number }) => r.status === 2);
+      assert.ok(waiting.some((r: { deliverMode: number }) => r.deliverMode === 1));
+      assert.ok(waiting.some((r: { deliverMode: number }) => r.deliverMode === 2));
+      assert.ok(new Set(rows.map((r: { status: number }) => r.status)).size > 3);
+    });
+
+    it('refuses a plain member and another shop’s merchant with "01" and changes nothing', async () => {
+      const merchant = await login(backend, MERCHANT);
+      const before = await shop11(merchant);
+      for (const [who, session, shop] of [
+        ['a plain member', await login(backend, BUYER), 11],
+        ['the merchant of shop 12 naming shop 11', await login(backend, OTHER_MERCHANT), 11],
+        ['the merchant of shop 12 naming its own shop', await login(backend, OTHER_MERCHANT), 12],
+      ] as const) {
+        if (shop === 11) {
+          assert.equal((await call(backend, 'GET', offers, { session })).code, '01', `${who}: offers`);
+          assert.equal((await call(backend, 'GET', orders, { session })).code, '01', `${who}: orders`);
+        }
+        assert.equal((await call(backend, 'POST', edit(shop), { session })).code, '01', `${who}: edit`);
+        assert.equal((await call(backend, 'PUT', ship(shop), { session })).code, '01', `${who}: shipment`);
+        assert.equal(
+          (await call(backend, 'PUT', p`/business/order/receive/${6202}`, { session })).code,
+          '01',
+          `${who}: receipt`,
+        );
+      }
+      assert.deepEqual(await shop11(merchant), before);
+    });
+
+    it('ships by a courier code and names the courier in the trace; an unknown code is refused', async () => {
+      const session = await login(backend, MERCHANT);
+      const unknown = p`/business/order/deliver/${6201}?expressCompany=${13}&expressNumber=${'SF1234567890'}&merchantId=${11}`;
+      assert.equal((await call(backend, 'PUT', unknown, { session })).code, '01');
+      assert.equal((await call(backend, 'PUT', ship(11), { session })).code, '00');
+      const trace = await call(backend, 'GET', p`/merchant/orders/expressTraceDetail/${2}/${6201}`, { session });
+      assert.equal(trace.data.expressCompanyName, '顺丰快递');
+      assert.equal(trace.data.expressNumber, 'SF1234567890');
     });
   });
 });

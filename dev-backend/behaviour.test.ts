@@ -123,10 +123,7 @@ describe('development back end behaviour', () => {
       const asBuyer = [
         ['GET', '/merchant/centre'],
         ['GET', p`/merchant/groupbuyingList?pageNum=${1}&pageSize=${10}&merchantId=${11}`],
-        [
-          'PUT',
-          p`/business/order/deliver/${6002}?expressCompany=${'SF'}&expressNumber=${'SF1234567'}&merchantId=${11}`,
-        ],
+        ['PUT', p`/business/order/deliver/${6002}?expressCompany=${1}&expressNumber=${'SF1234567'}&merchantId=${11}`],
         ['PUT', p`/order/QRCodeReceive/${'R5002K'}`],
       ] as const;
       for (const [verb, path] of asBuyer)
@@ -402,10 +399,10 @@ describe('development back end behaviour', () => {
     it('ships, traces and receives a courier order; refunds a cancellation request', async () => {
       const buyer = await login(backend, BUYER);
       const merchant = await login(backend, MERCHANT);
-      const ship = p`/business/order/deliver/${6002}?expressCompany=${'YTO'}&expressNumber=${'YT998877'}&merchantId=${11}`;
+      const ship = p`/business/order/deliver/${6002}?expressCompany=${11}&expressNumber=${'YT998877'}&merchantId=${11}`;
       assert.equal((await call(backend, 'PUT', ship, { session: merchant })).code, '00');
       const trace = await call(backend, 'GET', p`/groupbuying/order/expressTraceDetail/${6002}`, { session: buyer });
-      assert.equal(trace.data.expressCompanyName, '圆通速递');
+      assert.equal(trace.data.expressCompanyName, '圆通快递', 'the automatic courier reads the number');
       assert.equal(trace.data.totalQuantity, 2);
       assert.equal((await call(backend, 'PUT', p`/groupbuying/order/receive/${6002}`, { session: buyer })).code, '00');
       assert.equal((await call(backend, 'GET', p`/groupbuying/order/${6002}`, { session: buyer })).data.status, 4);

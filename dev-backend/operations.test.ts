@@ -516,7 +516,7 @@ const SAMPLES: Sample[] = [
   {
     name: 'getOrderDeliver',
     as: 'merchant',
-    path: p`/business/order/deliver/${6002}?expressCompany=${'SF'}&expressNumber=${'SF1234567890'}&merchantId=${11}`,
+    path: p`/business/order/deliver/${6002}?expressCompany=${1}&expressNumber=${'SF1234567890'}&merchantId=${11}`,
   },
   { name: 'getConfirmReceipt', path: p`/business/order/receive/${5002}`, as: 'merchant' },
   {

@@ -11,6 +11,7 @@ import {
 } from './fixtures/content';
 import { comments, dealGoods, deals, flashDeals, flashGoods, flashSlots } from './fixtures/deals';
 import { addresses, collections, follows, members, pointLogs } from './fixtures/members';
+import { backOfficeOrders } from './fixtures/back-office';
 import { orders, refundReasons } from './fixtures/orders';
 import { regions } from './fixtures/regions';
 import { dynamics, notices, settlements, shops, stores } from './fixtures/shops';
@@ -42,7 +43,7 @@ export function seedState(now = Date.now()) {
     flashSlots: flashSlots(at),
     flashDeals: flashDeals(),
     comments: comments(at),
-    orders: orders(at),
+    orders: [...orders(at), ...backOfficeOrders(at)],
     addresses: addresses(),
     pointLogs: pointLogs(at),
     collections: collections(),

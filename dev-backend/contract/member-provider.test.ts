@@ -471,7 +471,7 @@ const CALLS: { [K in Methods]: Spec<K> } = {
   getmerchantOrderInfo: { args: [2, 6002], as: 'merchant', shape: DETAIL },
   getmerchantlogistics: { args: [1, 5003], as: 'merchant', shape: TRACE },
   getOrderManagement: { args: [1, 10, 11], as: 'merchant', shape: TRANSACTIONS },
-  getOrderDeliver: { args: [6002, 'SF', 'SF1234567890', 11], as: 'merchant' },
+  getOrderDeliver: { args: [6002, 1, 'SF1234567890', 11], as: 'merchant' },
   getConfirmReceipt: { args: [5002], as: 'merchant' },
   getRefundManagement: { args: [1, 10, 11], as: 'merchant', shape: TRANSACTIONS },
   getThroughRefund: { args: [5006], as: 'merchant' },

@@ -15,17 +15,33 @@ import type { Router } from '../router';
 import type { OrderRow, ShopRow } from '../world';
 import { expressTrace, restock } from './orders';
 
-/** Courier codes of the shipping form. */
+/** Courier codes of the shipping form, with the names the parcel trace shows; 11 is told by the number. */
 const COURIERS: Record<string, string> = {
-  SF: '顺丰速运',
-  YTO: '圆通速递',
-  ZTO: '中通快递',
-  STO: '申通快递',
-  YD: '韵达快递',
-  EMS: 'EMS',
-  JD: '京东物流',
-  HTKY: '百世快递',
+  1: '顺丰快递',
+  2: 'EMS快递',
+  3: '申通快递',
+  4: '圆通快递',
+  5: '中通快递',
+  6: '韵达快递',
+  7: '百世汇通快递',
+  8: '天天快递',
+  9: '宅急送',
+  10: '德邦',
+  12: '其他',
 };
+const AUTOMATIC_COURIER = '11';
+/** What the automatic courier makes of a tracking number's prefix. */
+const NUMBER_PREFIXES: [RegExp, string][] = [
+  [/^SF/i, COURIERS[1]],
+  [/^E[A-Z]/i, COURIERS[2]],
+  [/^YT/i, COURIERS[4]],
+  [/^ZT/i, COURIERS[5]],
+];
+
+function courierName(code: string, trackingNumber: string): string | undefined {
+  if (code !== AUTOMATIC_COURIER) return COURIERS[code];
+  return NUMBER_PREFIXES.find(([prefix]) => prefix.test(trackingNumber))?.[1] ?? COURIERS[12];
+}
 
 export function merchantRoutes(router: Router, ctx: Context): void {
   const world = () => ctx.world;
@@ -241,13 +257,12 @@ export function merchantRoutes(router: Router, ctx: Context): void {
     .op('getOrderDeliver', (req) => {
       const { shop } = ctx.ownShop(req, req.query['merchantId']);
       const order = ctx.shopOrder(shop, req.params['orderId']);
-      const company = given(req.query['expressCompany']);
       const trackingNumber = (given(req.query['expressNumber']) ?? '').trim();
       if (order.status !== 2 || order.deliverMode !== 'EXPRESS') refuse('01', '该订单不能发货');
-      if (!company) refuse('01', '请选择快递公司');
+      const company = courierName(req.query['expressCompany'] ?? '', trackingNumber) ?? refuse('01', '请选择快递公司');
       if (!/^[A-Za-z0-9]{6,30}$/.test(trackingNumber)) refuse('01', '请输入正确的快递单号');
       order.express = {
-        company: COURIERS[company!] ?? company!,
+        company,
         number: trackingNumber,
         logs: [{ msg: `【${shop.name}】商家已发货`, timestamp: hoursFromNow(0) }],
       };

@@ -15,8 +15,13 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
     </div>
   `,
   styles: `
-    .layer {
+    :host {
       position: fixed;
+      inset: 0;
+      z-index: 10;
+    }
+    .layer {
+      position: absolute;
       inset: 0;
       display: flex;
       align-items: center;

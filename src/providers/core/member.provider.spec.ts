@@ -314,8 +314,8 @@ describe('MemberProvider', () => {
       ['getProductThumpLists', [{ id: '1,2', x: 'a&b' }], 'GET /product/batchGetGoodsPraise?id=1%2C2&x=a%26b'],
       [
         'getOrderDeliver',
-        [11, 'SF', 'SF 001', 3],
-        'PUT /business/order/deliver/11?expressCompany=SF&expressNumber=SF%20001&merchantId=3',
+        [11, 1, 'SF 001', 3],
+        'PUT /business/order/deliver/11?expressCompany=1&expressNumber=SF%20001&merchantId=3',
       ],
       [
         'addDynamicM',

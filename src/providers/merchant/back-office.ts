@@ -1,6 +1,7 @@
 /** The texts and row rules of the back-office order tables. Values compare by value: 2 and "2" alike. */
 
-const is = (value: unknown, expected: number) => value !== null && value !== '' && Number(value) === expected;
+const is = (value: unknown, expected: number) =>
+  (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) && Number(value) === expected;
 
 /** `deliverMode`: 1 pick-up in the shop, 2 by courier; anything else shows nothing. */
 export function deliveryText(mode: unknown): string {
@@ -9,13 +10,8 @@ export function deliveryText(mode: unknown): string {
   return '';
 }
 
-const ORDER_STATUS = ['待付款', '待发货', '待收货', '已签收', '已完成', '取消中', '已取消', '已关闭', '待成团'];
-
 /** An order's status 1 to 9 as the order lists name it; anything else shows nothing. */
-export function orderStatusText(status: unknown): string {
-  const index = ORDER_STATUS.findIndex((_, i) => is(status, i + 1));
-  return index < 0 ? '' : ORDER_STATUS[index];
-}
+export { statusText as orderStatusText } from '../orders/order-model';
 
 const REFUND_STATUS = ['未处理', '审核通过', '审核未通过', '退款完成', '退款失败', '申请退款', '退款中'];
 
