@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 import { listOf } from '../../providers/core/page-routines';
 import type { Id, MerchantNotice, MerchantSimpleInfo } from '../../providers/records';
 import { IconComponent } from '../icon.component';
+import { knownId } from '../../providers/messages/ids';
 
 /**
  * A shop's notices under its card, as both notice lists draw them: the back button, the banner, the
@@ -29,7 +30,7 @@ export class NoticeListComponent {
 
   protected cardTapped(): void {
     const id = this.card()?.id;
-    if (this.interactive() && id !== undefined && id !== null) this.shop.emit(id);
+    if (this.interactive() && knownId(id)) this.shop.emit(id);
   }
 
   protected noticeTapped(entry: MerchantNotice): void {

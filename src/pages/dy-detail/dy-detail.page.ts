@@ -27,6 +27,7 @@ import { ResponseHandlerProvider } from '../../providers/core/response-handler.p
 import { dynamicShareContent } from '../../providers/messages/dynamic-share';
 import type { GroupBuyingItem, MerchantDynamic } from '../../providers/records';
 import { AppShareProvider } from '../../providers/share/app-share.provider';
+import { knownId } from '../../providers/messages/ids';
 
 const VIEWER_TRANSITIONS = { enterAnimation: 'modal-from-right-enter', leaveAnimation: 'modal-from-right-leave' };
 
@@ -91,7 +92,7 @@ export class DyDetailPage implements OnInit {
   }
 
   gotoDetail(id: DealReference): void {
-    void this.nav.push('pt_detail', { id }, { duration: 0 });
+    if (knownId(id)) void this.nav.push('pt_detail', { id }, { duration: 0 });
   }
 
   /** The picker first; the dynamic is read once a channel is chosen, so one not yet come shares nothing. */

@@ -14,6 +14,7 @@ import { listOf } from '../../providers/core/page-routines';
 import { ResponseHandlerProvider, codeText } from '../../providers/core/response-handler.provider';
 import { isUnread, messageRole } from '../../providers/messages/message-centre';
 import type { GroupBuyingMessage, Id } from '../../providers/records';
+import { knownId } from '../../providers/messages/ids';
 
 /** The member's group-buying messages ({mgty: 1}) or those left on the member's shop ({mgty: 2}). */
 @Component({
@@ -63,7 +64,7 @@ export class MessageCenterPage implements PageLifecycle {
   }
 
   toDetail(id: Id): void {
-    void this.nav.push('msg_detail', { msgDid: id });
+    if (knownId(id)) void this.nav.push('msg_detail', { msgDid: id });
   }
 
   /** Once per page: the sign-in page, which comes back here after signing in. */

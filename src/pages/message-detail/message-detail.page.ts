@@ -12,6 +12,7 @@ import { Navigation, injectPageParams, optionalParam, type PageLifecycle } from 
 import { ResponseHandlerProvider } from '../../providers/core/response-handler.provider';
 import { repliesOf } from '../../providers/messages/message-centre';
 import type { GroupBuyingMessageDetail, Id } from '../../providers/records';
+import { knownId } from '../../providers/messages/ids';
 
 /** One group-buying message with its deal and the shop's replies; the shop answers from the reply sheet. */
 @Component({
@@ -60,7 +61,7 @@ export class MessageDetailPage implements OnInit, PageLifecycle {
   }
 
   topro(id: Id): void {
-    void this.nav.push('pt_detail', { id });
+    if (knownId(id)) void this.nav.push('pt_detail', { id });
   }
 
   /** The reply sheet; however it closes, the detail is loaded again so a new reply shows at once. */

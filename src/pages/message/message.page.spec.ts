@@ -189,13 +189,15 @@ describe('MessagePage', () => {
       expect(nav.push).toHaveBeenCalledWith('seller-activity', { id: 12, type: 1 });
     });
 
-    it('a partial record shows without pictures and without throwing', async () => {
-      const partial = { id: 1, merchantId: 11 } as MerchantDynamic;
-      const { fixture } = setUp({ getNoticeMsg2: vi.fn(async () => ok([partial])) });
+    it('a partial record shows without pictures and without throwing; without its shop a tap opens nothing', async () => {
+      const partial = { id: 1 } as MerchantDynamic;
+      const { fixture, nav } = setUp({ getNoticeMsg2: vi.fn(async () => ok([partial])) });
       await flush();
       fixture.detectChanges();
       expect(fixture.nativeElement.querySelectorAll('[data-testid="dynamic"]')).toHaveLength(1);
       expect(fixture.nativeElement.querySelector('dynamic-pictures img')).toBeNull();
+      (fixture.nativeElement.querySelector('[data-testid="dynamic"]') as HTMLElement).click();
+      expect(nav.push).not.toHaveBeenCalled();
     });
 
     it('the empty picture shows while the first page is on its way', async () => {

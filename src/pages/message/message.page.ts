@@ -29,6 +29,7 @@ import { ResponseHandlerProvider, codeText } from '../../providers/core/response
 import { PagedFeed } from '../../providers/messages/paged-feed';
 import { StripTicker, type StripLine } from '../../providers/messages/strip-ticker';
 import type { CommonMessage, Id, MerchantDynamic } from '../../providers/records';
+import { knownId } from '../../providers/messages/ids';
 
 /** The pull-to-refresh closes this long after the pull, whatever has come by then. */
 export const REFRESH_CLOSE_MS = 1000;
@@ -147,11 +148,11 @@ export class MessagePage implements OnInit, PageLifecycle {
   }
 
   goToCommonMsg(id: Id): void {
-    void this.nav.push('common-msg', { msgId: id, type: 1 });
+    if (knownId(id)) void this.nav.push('common-msg', { msgId: id, type: 1 });
   }
 
   goExhibition(merchantId: Id): void {
-    void this.nav.push('seller-activity', { id: merchantId, type: 1 });
+    if (knownId(merchantId)) void this.nav.push('seller-activity', { id: merchantId, type: 1 });
   }
 
   scrollEnd(): void {

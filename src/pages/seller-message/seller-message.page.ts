@@ -8,6 +8,7 @@ import { Navigation, injectPageParams, optionalParam } from '../../providers/cor
 import { ResponseHandlerProvider } from '../../providers/core/response-handler.provider';
 import { PagedFeed } from '../../providers/messages/paged-feed';
 import type { Id, MerchantNotice, MerchantSimpleInfo } from '../../providers/records';
+import { knownId } from '../../providers/messages/ids';
 
 /** A shop's notices as a buyer sees them ({merchantMsgId: shop id}); opening the list marks them all read. */
 @Component({
@@ -80,7 +81,7 @@ export class SellerMessagePage implements OnInit {
   }
 
   gotoDetail(msgId: Id): void {
-    void this.nav.push('seller-msg', { msgId });
+    if (knownId(msgId)) void this.nav.push('seller-msg', { msgId });
   }
 
   goToSeller(id: Id): void {
