@@ -66,7 +66,7 @@ export function seedState(now = Date.now()) {
     startUpPictures: structuredClone(startup.startUpPictures),
     advertisements: structuredClone(startup.advertisements),
     appUpgrade: structuredClone(startup.appUpgrade),
-    dailySign: { awardPoint: 5, title: '签到好物推荐', dealIds: [101, 102, 108] },
+    dailySign: { awardPoint: 5, title: { text: '签到好物推荐' }, dealIds: [101, 102, 108] },
     newGuy: {
       main: { picUrl: picturePath('新人礼-主图') },
       button: { picUrl: picturePath('新人礼-领取') },

@@ -59,6 +59,12 @@ describe('LocationProvider.getLocation', () => {
     ['search', 'WAP', true, true, false, true],
     ['search', 'IOS', true, false, true, false],
     ['search', 'ANDROID', true, false, true, false],
+    ['sign', 'WAP', true, true, false, true],
+    ['sign', 'IOS', true, false, true, false],
+    ['sign', 'ANDROID', true, false, true, true],
+    ['gift', 'WAP', true, true, false, true],
+    ['gift', 'IOS', true, false, true, false],
+    ['gift', 'ANDROID', true, false, true, false],
   ])('%s form, %s build', async (form, os, asksEmpty, asksStored, failureFlags, asksFlagged) => {
     const { provider, adapter } = setUp(os);
     const next = vi.fn();
@@ -118,6 +124,35 @@ describe('LocationProvider.getLocation', () => {
     expect(adapter.locate).toHaveBeenLastCalledWith({ sdkLocation: true });
     await provider.getLocation('deal', vi.fn());
     expect(adapter.locate).toHaveBeenLastCalledWith({ sdkLocation: undefined });
+  });
+});
+
+describe('LocationProvider.dealsByDistance', () => {
+  const deals = [
+    { id: 101, merchantId: 11, distance: 900 },
+    { id: 102, merchantId: 12, distance: 100 },
+    { id: 108, merchantId: 14, distance: -1 },
+  ];
+
+  it('sorts the deals nearest first, none first, with the texts of the deal pages', async () => {
+    const { provider, api } = setUp('WAP', HERE, [{ distance: 2400 }, { distance: 999 }, { distance: -1 }]);
+    const sorted = await provider.dealsByDistance('sign', deals);
+    expect(api.getDistanceLists).toHaveBeenCalledExactlyOnceWith(HERE.lat, HERE.lon, '11,12,14');
+    expect(sorted?.map((d) => [d.id, d.distance])).toEqual([
+      [108, ''],
+      [102, '999m'],
+      [101, '2km'],
+    ]);
+  });
+
+  it.each([
+    ['the web build without a position', 'WAP', null],
+    ['iOS after a failed request, with no position held', 'IOS', HERE],
+  ] as const)('%s: no distances are asked for', async (_, os, position) => {
+    const { provider, api } = setUp(os, position);
+    if (os === 'IOS') AppConstants.IOS_LOCATION = 1;
+    expect(await provider.dealsByDistance('gift', deals)).toBeUndefined();
+    expect(api.getDistanceLists).not.toHaveBeenCalled();
   });
 });
 

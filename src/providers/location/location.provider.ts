@@ -9,7 +9,7 @@ import { distanceText, directionsUrl, listDistanceText, sortId } from '../core/p
 import { ResponseHandlerProvider } from '../core/response-handler.provider';
 
 /** The six ways pages ask for the position (by the pages that use them). */
-export type LocationForm = 'deal' | 'home' | 'list' | 'invitation' | 'result' | 'search';
+export type LocationForm = 'deal' | 'home' | 'list' | 'invitation' | 'result' | 'search' | 'sign' | 'gift';
 
 /** What a page does with the position once it has one. */
 export type NextStep = (lat: number, lon: number) => void;
@@ -36,6 +36,10 @@ const RULES: Record<LocationForm, Record<Platform, AskRule>> = {
   invitation: { WAP: ALWAYS, IOS: FLAGGED, ANDROID: UNLESS_STORED },
   result: { WAP: ALWAYS, IOS: FLAGGED, ANDROID: { ...UNLESS_STORED, failureSetsFlag: true } },
   search: { WAP: ALWAYS, IOS: FLAGGED, ANDROID: FLAGGED },
+  // The earn-points page: on Android the location flag is not consulted (a failure still sets it).
+  sign: { WAP: ALWAYS, IOS: FLAGGED, ANDROID: { ...UNLESS_STORED, failureSetsFlag: true } },
+  // The newcomer gift page honours the flag on both phones.
+  gift: { WAP: ALWAYS, IOS: FLAGGED, ANDROID: FLAGGED },
 };
 
 /** A list entry that has a shop id and, once refreshed, its distance in metres. */
@@ -46,6 +50,9 @@ export interface ShopEntry {
 
 /** An entry after a refresh: its distance as the back end sent it, and the text to show. */
 export type WithDistance<T> = T & { distance: number; distanceText: string };
+
+/** An entry whose distance is the text to show. */
+export type WithDistanceText<T> = Omit<T, 'distance'> & { distance: string };
 
 /**
  * The device's position and the distances of shops, shared by every page that shows them.
@@ -100,7 +107,7 @@ export class LocationProvider {
     lat: number,
     lon: number,
     entries: readonly T[],
-    options: { sort?: boolean } = {},
+    options: { sort?: boolean; text?: (distance: unknown) => string } = {},
   ): Promise<WithDistance<T>[] | undefined> {
     const distances = await this.getDistances(
       lat,
@@ -114,8 +121,30 @@ export class LocationProvider {
       return { ...entry, distance, distanceText: '' };
     });
     if (options.sort) refreshed.sort(sortId);
-    for (const entry of refreshed) entry.distanceText = listDistanceText(entry.distance);
+    const text = options.text ?? listDistanceText;
+    for (const entry of refreshed) entry.distanceText = text(entry.distance);
     return refreshed;
+  }
+
+  /**
+   * The deal lists of the earn-points and gift pages: the position in the page's form, then the
+   * shops' distances, nearest first (none first), each entry's `distance` replaced by its text ("" for
+   * none). Undefined, and nothing asked of the back end, while no position is to be had (0, 0 included).
+   */
+  async dealsByDistance<T extends ShopEntry>(
+    form: LocationForm,
+    entries: readonly T[],
+  ): Promise<WithDistanceText<T>[] | undefined> {
+    let position: { lat: number; lon: number } | undefined;
+    await this.getLocation(form, (lat, lon) => (position = { lat, lon }));
+    if (!position || (position.lat === 0 && position.lon === 0) || entries.length === 0) return undefined;
+    const refreshed = await this.refreshDistanceList(position.lat, position.lon, entries, {
+      sort: true,
+      text: distanceText,
+    });
+    return refreshed?.map(
+      ({ distanceText: text, ...entry }) => ({ ...entry, distance: text }) as unknown as WithDistanceText<T>,
+    );
   }
 
   /** The raw distances in metres, one per id in the order of the ids; undefined on failure. */

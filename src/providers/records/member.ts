@@ -88,9 +88,10 @@ export interface PointLogPage {
 
 export interface DailySignInfo {
   groupbuyingActivitySimpleVOS: GroupBuyingItem[];
-  /** Points one sign-in earns. */
+  /** Points one sign-in earns (not shown). */
   awardPoint: number;
-  title: string;
+  /** The heading over the deals; absent shows none. */
+  title?: { text: string };
 }
 
 export interface NewGuyGift {
