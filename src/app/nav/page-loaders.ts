@@ -52,16 +52,20 @@ export const PAGE_LOADERS: Readonly<Partial<Record<PageName, PageLoader>>> = {
   scancode: () => import('../../pages/scan/scan.page').then((m) => m.ScanPage),
   'search-product-list': () =>
     import('../../pages/search-product-list/search-product-list.page').then((m) => m.SearchProductListPage),
+  select_address: () => import('../../pages/select-address/select-address.page').then((m) => m.SelectAddressPage),
   'seller-center': () => import('../../pages/seller-center/seller-center.page').then((m) => m.SellerCenterPage),
   'seller-message': () => import('../../pages/seller-message/seller-message.page').then((m) => m.SellerMessagePage),
   'seller-notice': () => import('../../pages/seller-notice/seller-notice.page').then((m) => m.SellerNoticePage),
   'seller-msg': () => import('../../pages/seller-msg/seller-msg.page').then((m) => m.SellerMsgPage),
   setPass: () => import('../../pages/set-pass/set-pass.page').then((m) => m.SetPassPage),
   settlement: () => import('../../pages/settlement-base/settlement-base.page').then((m) => m.SettlementBasePage),
+  dismode: () => import('../../pages/settlement-dismode/settlement-dismode.page').then((m) => m.SettlementDismodePage),
   'settlement-goods': () =>
     import('../../pages/settlement-goods/settlement-goods.page').then((m) => m.SettlementGoodsPage),
   'settlement-amount': () =>
     import('../../pages/settlement-amount/settlement-amount.page').then((m) => m.SettlementAmountPage),
+  'settlement-invoice': () =>
+    import('../../pages/settlement-invoice/settlement-invoice.page').then((m) => m.SettlementInvoicePage),
   share_type: () => import('../../pages/share-type/share-type.page').then((m) => m.ShareTypePage),
   sorts: () => import('../../pages/sort/sort.page').then((m) => m.SortPage),
   spikeDetail: () => import('../../pages/spike-detail/spike-detail.page').then((m) => m.SpikeDetailPage),

@@ -8,15 +8,24 @@ import { KEYBOARD } from '../bridge/keyboard';
 import { fakeProviders, navFake } from '../../testing/fakes';
 import { overlayControllerFake } from '../../testing/page-service-fakes';
 
-function setUp({ keyboardOpen = false, sheets = 0, below = undefined as string | undefined } = {}) {
-  const state = { keyboardOpen, sheets, below };
+function setUp({
+  keyboardOpen = false,
+  sheets = 0,
+  below = undefined as string | undefined,
+  belowInSheet = undefined as string | undefined,
+} = {}) {
+  // The current stack is the top sheet's while a sheet is open, else the tab's.
+  const state = { keyboardOpen, sheets, below, belowInSheet };
   const keyboard = {
     isOpen: vi.fn(() => state.keyboardOpen),
     close: vi.fn(async () => void (state.keyboardOpen = false)),
   };
   const nav = navFake();
-  nav.previousPageName.mockImplementation(() => state.below);
-  nav.back.mockImplementation(async () => void (state.below = undefined));
+  nav.previousPageName.mockImplementation(() => (state.sheets > 0 ? state.belowInSheet : state.below));
+  nav.back.mockImplementation(async () => {
+    if (state.sheets > 0) state.belowInSheet = undefined;
+    else state.below = undefined;
+  });
   nav.closeSheet.mockImplementation(async () => void (state.sheets = Math.max(0, state.sheets - 1)));
   const modals = { getTop: vi.fn(async () => (state.sheets > 0 ? ({} as HTMLIonModalElement) : undefined)) };
   const alerts = overlayControllerFake();
@@ -65,6 +74,19 @@ describe('BackButtonService', () => {
     expect(nav.back).not.toHaveBeenCalled();
     await press();
     expect(nav.back).toHaveBeenCalledTimes(1);
+  });
+
+  it("goes back within the top sheet's own stack first, then closes the sheet", async () => {
+    const { service, nav, state, press } = setUp({ sheets: 1, below: 'pt_detail', belowInSheet: 'select_address' });
+    service.registerBackButtonAction();
+    await Promise.resolve();
+    await press();
+    expect(nav.back).toHaveBeenCalledTimes(1);
+    expect(nav.closeSheet).not.toHaveBeenCalled();
+    expect([state.sheets, state.below]).toEqual([1, 'pt_detail']);
+    await press();
+    expect(nav.closeSheet).toHaveBeenCalledExactlyOnceWith();
+    expect([state.sheets, state.below]).toEqual([0, 'pt_detail']);
   });
 
   it('at the root asks to quit once; "取消" clears it, so the next press asks again; "确定" quits', async () => {

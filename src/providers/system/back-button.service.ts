@@ -16,8 +16,8 @@ export interface TabControl {
 export const EXIT_QUESTION = '确认退出Ombrisa？';
 
 /**
- * What the hardware back button does anywhere in the app: close the keyboard, else close the top
- * sheet, else go back one page, else ask whether to quit. One action for the app's life.
+ * What the hardware back button does anywhere in the app: close the keyboard, else go back within the
+ * top sheet or close it, else go back one page, else ask whether to quit. One action for the app's life.
  */
 @Injectable({ providedIn: 'root' })
 export class BackButtonService {
@@ -51,8 +51,10 @@ export class BackButtonService {
       return;
     }
     if (await this.modals.getTop()) {
-      // Stacked sheets close one at a time; the opener receives no result.
-      await this.nav.closeSheet();
+      // Within the top sheet its own stack goes back first (the address form to its list); a sheet
+      // holding one page closes, stacked sheets one at a time, the opener receiving no result.
+      if (this.nav.previousPageName() !== undefined) await this.nav.back();
+      else await this.nav.closeSheet();
       return;
     }
     if (this.nav.previousPageName() !== undefined) {
