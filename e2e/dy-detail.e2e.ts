@@ -31,12 +31,14 @@ test.describe('the dynamic detail', () => {
   test('a second opening counts a second view', async ({ app, backend }) => {
     const counts = () =>
       backend.requests.filter((r) => r.path === '/merchant/merchantDynamicBrowse?dynamicId=1').length;
+    const views = () => backend.state().world.dynamics.find((d) => d.id === 1)!.browseNumber;
     await app.goto('/#/tab/homes/dyId/1');
-    await expect(detail(app).getByTestId('views')).toContainText('120');
+    // The number shown may or may not hold this very view: the detail and the count go out together.
+    await expect(detail(app).getByTestId('views')).toContainText(/12[01]/);
     await detail(app).getByRole('button', { name: '返回' }).click();
     await expect(app).toHaveURL(/#\/tab\/homes\/home$/);
     await app.goto('/#/tab/homes/dyId/1');
     await expect.poll(counts).toBe(2);
-    await expect(detail(app).getByTestId('views')).toContainText('121');
+    await expect.poll(views).toBe(122);
   });
 });
