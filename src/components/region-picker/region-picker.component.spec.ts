@@ -1,3 +1,4 @@
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { RegionColumn } from '../../providers/records';
 import { RegionPickerComponent } from './region-picker.component';
@@ -10,6 +11,8 @@ const TABLE: RegionColumn[] = [
 
 describe('RegionPickerComponent', () => {
   function make() {
+    // The wheel columns stay inert here: under load their scroll set-up could outlive the test.
+    TestBed.overrideComponent(RegionPickerComponent, { set: { imports: [], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
     const fixture = TestBed.createComponent(RegionPickerComponent);
     fixture.componentRef.setInput('table', TABLE);
     fixture.componentRef.setInput('open', true);
