@@ -207,6 +207,58 @@ describe('development back end behaviour', () => {
       );
     });
 
+    it("the cashier pays a group order too and returns to its result route; WeChat's browser needs a real code", async () => {
+      const session = await login(backend, BUYER);
+      const started = await call(backend, 'POST', '/groupbuying/order', {
+        session,
+        body: {
+          deliverMode: 'EXPRESS',
+          goodsId: 1021,
+          groupbuyingId: 102,
+          initOrderId: '',
+          invoice: null,
+          isUsePoint: false,
+          paymentMode: 'WECHAT_PAY',
+          quantity: 1,
+          remark: '',
+          addressId: 801,
+          idCard: null,
+        },
+      });
+      const id = started.data.id;
+      const inWechat = (code: string) =>
+        call(
+          backend,
+          'POST',
+          p`/requestPay?paymentMode=${'WECHAT_PAY_PUB'}&orderId=${id}&code=${code}&orderType=${2}&initOrderId=${id}`,
+          {
+            session,
+          },
+        );
+      const refused = await inWechat('null');
+      assert.deepEqual([refused.code, refused.msg], ['01', '微信授权失败']);
+
+      const pay = await call(
+        backend,
+        'POST',
+        p`/requestPay?paymentMode=${'WECHAT_PAY'}&orderId=${id}&orderType=${2}&initOrderId=${id}`,
+        {
+          session,
+        },
+      );
+      assert.equal(new URL(pay.data).pathname, '/dev-cashier');
+      const paid = await fetch(`${backend.url}/dev-cashier/pay`, {
+        method: 'POST',
+        redirect: 'manual',
+        body: new URLSearchParams({ orderId: String(id), orderType: '2', paymentMode: 'WECHAT_PAY' }),
+      });
+      assert.equal(
+        paid.headers.get('location'),
+        `/#/tab/homes/payT/WECHAT_PAY/id/${id}/orderType/2/rePay/false/initOrderId/${id}`,
+      );
+      assert.equal((await call(backend, 'GET', p`/groupbuying/order/${id}`, { session })).data.status, 9);
+    });
+
     it('decides the use of points itself for a fixed-points offer, whatever the buyer asks', async () => {
       const session = await login(backend, BUYER);
       const asked = (flag: string) =>

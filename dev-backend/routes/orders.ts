@@ -481,6 +481,9 @@ function requestPay(ctx: Context, req: DevRequest): string {
   const member = ctx.member(req);
   const { paymentMode, orderType } = req.query;
   if (!['ALIPAY', 'WECHAT_PAY', 'WECHAT_PAY_PUB'].includes(paymentMode ?? '')) refuse('01', '不支持的支付方式');
+  // WeChat's in-browser payment needs the code of an authorisation; the app sends "null" without one.
+  if (paymentMode === 'WECHAT_PAY_PUB' && [undefined, '', 'null'].includes(req.query['code']))
+    refuse('01', '微信授权失败');
   const type = orderType === '2' ? 2 : 1;
   const order = ctx.ownOrder(member, req.query['orderId'], type);
   if (order.status !== 1) refuse('01', '订单已支付或已关闭');

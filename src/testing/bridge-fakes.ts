@@ -18,6 +18,11 @@ import {
 } from '../providers/bridge';
 // Kept out of the bridge's index, whose adapters the first screen loads.
 import { QR_SCANNER, type QrScanner } from '../providers/bridge/qr-scanner';
+// The payment adapters, like the scanner, only serve pages loaded later.
+import { ALIPAY, type AlipayBridge, type AlipayResult } from '../providers/bridge/alipay';
+import type { BridgeResult } from '../providers/bridge/bridge-result';
+import { WECHAT_PAY, type WechatPayBridge } from '../providers/bridge/wechat-pay';
+import { WEIXIN_PAY, type WeixinPayBridge } from '../providers/bridge/weixin-js-bridge';
 
 // One fake per phone-bridge adapter, each a set of spies; `bridgeProviders.x()` hands it to TestBed.
 
@@ -92,6 +97,21 @@ export function qrScannerFake({ authorised = true, hasTorch = true, later = fals
   } satisfies QrScanner & Record<string, unknown>;
 }
 
+/** The Alipay app, answering `result` (by default: paid). */
+export function alipayFake(result: AlipayResult = { ok: true, resultStatus: '9000' }) {
+  return { pay: vi.fn(async (_orderString: string) => result) } satisfies AlipayBridge;
+}
+
+/** The WeChat app's payment, answering `result` (by default: paid). */
+export function wechatPayFake(result: BridgeResult<object> = { ok: true }) {
+  return { pay: vi.fn(async (_record: Record<string, unknown>) => result) } satisfies WechatPayBridge;
+}
+
+/** WeChat's in-browser payment, answering `errMsg` (by default: paid). */
+export function weixinPayFake(errMsg = 'get_brand_wcpay_request:ok') {
+  return { pay: vi.fn(async (_record: Record<string, unknown>) => errMsg) } satisfies WeixinPayBridge;
+}
+
 export const bridgeProviders = {
   clipboard: (fake = clipboardFake()) => ({ provide: CLIPBOARD, useValue: fake }),
   statusBar: (fake = statusBarFake()) => ({ provide: STATUS_BAR, useValue: fake }),
@@ -100,4 +120,7 @@ export const bridgeProviders = {
   wechatAuth: (fake = wechatAuthFake()) => ({ provide: WECHAT_AUTH, useValue: fake }),
   weiboSso: (fake = weiboSsoFake()) => ({ provide: WEIBO_SSO, useValue: fake }),
   qrScanner: (fake = qrScannerFake()) => ({ provide: QR_SCANNER, useValue: fake }),
+  alipay: (fake = alipayFake()) => ({ provide: ALIPAY, useValue: fake }),
+  wechatPay: (fake = wechatPayFake()) => ({ provide: WECHAT_PAY, useValue: fake }),
+  weixinPay: (fake = weixinPayFake()) => ({ provide: WEIXIN_PAY, useValue: fake }),
 };

@@ -39,6 +39,7 @@ export const PAGE_LOADERS: Readonly<Partial<Record<PageName, PageLoader>>> = {
   gifts: () => import('../../pages/new-gift/new-gift.page').then((m) => m.NewGiftPage),
   'order-info': () => import('../../pages/order-info/order-info.page').then((m) => m.OrderInfoPage),
   orderPayT: () => import('../../pages/order-pay-t/order-pay-t.page').then((m) => m.OrderPayTPage),
+  pay_success: () => import('../../pages/pay-success/pay-success.page').then((m) => m.PaySuccessPage),
   periphery: () => import('../../pages/periphery/periphery.page').then((m) => m.PeripheryPage),
   orderShare: () => import('../../pages/order-share/order-share.page').then((m) => m.OrderSharePage),
   pay_type: () => import('../../pages/pay-type/pay-type.page').then((m) => m.PayTypePage),

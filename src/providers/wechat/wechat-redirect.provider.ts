@@ -4,7 +4,9 @@ import { BUILD_SETTINGS } from '../../environments/build-settings.token';
 
 /** Where the state of a pending WeChat web authorisation waits for the return. */
 export const WECHAT_STATE_KEY = 'wechatAuthState';
+/** Sign-in asks for the member's profile; paying in WeChat's browser only for the openid. */
 export const WECHAT_SCOPE = 'snsapi_userinfo';
+export const WECHAT_PAY_SCOPE = 'snsapi_base';
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 // The largest multiple of the alphabet's size below 256, so every letter is equally likely.
@@ -49,7 +51,7 @@ export class WechatRedirectProvider {
   private readonly settings = inject(BUILD_SETTINGS);
 
   /** The authorisation address for a return to the home tab's route; keeps its state. */
-  authorizeAddress(returnRoute: string): string {
+  authorizeAddress(returnRoute: string, scope: string = WECHAT_SCOPE): string {
     const settings = this.settings;
     const state = randomState();
     localStorage.setItem(WECHAT_STATE_KEY, state);
@@ -57,13 +59,13 @@ export class WechatRedirectProvider {
     return (
       `${settings.wechatAuthorizeUrl}?appid=${encodeURIComponent(settings.wechatAppId)}` +
       `&redirect_uri=${encodeURIComponent(returnAddress)}` +
-      `&response_type=code&scope=${WECHAT_SCOPE}&state=${state}#wechat_redirect`
+      `&response_type=code&scope=${scope}&state=${state}#wechat_redirect`
     );
   }
 
   /** Replaces the browser's address with WeChat's authorisation page. */
-  go(returnRoute: string): void {
-    this.document.location.replace(this.authorizeAddress(returnRoute));
+  go(returnRoute: string, scope: string = WECHAT_SCOPE): void {
+    this.document.location.replace(this.authorizeAddress(returnRoute, scope));
   }
 
   /** Whether a return carries the kept state; the kept state is spent either way. */
