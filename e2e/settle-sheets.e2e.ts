@@ -39,6 +39,10 @@ test.describe('settle sheets, signed in', () => {
     expect(requests(backend, 'GET', '/checkout/buyNow').at(-1)!.path).toContain('&isUsePoint=true&deliverMode=SELF');
 
     await recordPushes(app);
+    // The payment page would leave for the cashier at once; here it stays, its payment refused.
+    await app.route('**/api/requestPay**', (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: '01', msg: '支付暂不可用' }) }),
+    );
     // Two taps at once: the second finds the order on its way.
     await sheet.getByRole('button', { name: '确认付款' }).evaluate((button: HTMLElement) => {
       button.click();

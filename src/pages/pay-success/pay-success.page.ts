@@ -35,11 +35,12 @@ import {
   PAID_ON_PAGE,
   PLACED,
   WAITING_FOR_GROUP,
-  groupInvitation,
   payResultParams,
   statusTitle,
 } from '../../providers/payment/pay-result.logic';
-import { isGroupOrder, payRoute, type PayOutcome } from '../../providers/payment/payment.logic';
+import { invitation } from '../../providers/orders/order-actions';
+import { isGroupOrder } from '../../providers/orders/order-model';
+import { payRoute, type PayOutcome } from '../../providers/payment/payment.logic';
 import { PAY_FAILED, PaymentService } from '../../providers/payment/payment.service';
 import type { GroupBuyingDeal, GroupBuyingItem, GroupParticipation, OrderDetail } from '../../providers/records';
 import { AppShareProvider } from '../../providers/share/app-share.provider';
@@ -267,7 +268,7 @@ export class PaySuccessPage implements OnInit, OnDestroy, PageLifecycle {
   share(): Promise<void> {
     return this.appShare.share(() => {
       const order = this.groupOrderInfors();
-      return order ? groupInvitation(order) : undefined;
+      return order ? invitation(order) : undefined;
     });
   }
 

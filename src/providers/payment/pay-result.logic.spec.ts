@@ -1,5 +1,4 @@
-import { AppConfig } from '../core/app-config';
-import { groupInvitation, payResultParams, statusTitle } from './pay-result.logic';
+import { payResultParams, statusTitle } from './pay-result.logic';
 
 describe('payment result rules', () => {
   it.each([
@@ -28,19 +27,5 @@ describe('payment result rules', () => {
   it('a page opened by address has no "isfrom"', () => {
     expect(payResultParams({ isfrom: 'true' }).isfrom).toBe(false);
     expect(payResultParams({ isfrom: true }).isfrom).toBe(true);
-  });
-
-  it("invites to the group through the invitation page's link", () => {
-    const order = {
-      groupbuyingId: 102,
-      initOrderId: 8001,
-      goodsList: [{ id: 1021, name: '亚麻床品四件套', description: '米白 1.5m', pics: ['https://cdn.example/1.jpg'] }],
-    } as never;
-    expect(groupInvitation(order)).toEqual({
-      title: '亚麻床品四件套',
-      description: '米白 1.5m',
-      image: 'https://cdn.example/1.jpg',
-      link: `${AppConfig.siteAddress()}/#/tab/homes/ids/102/goodsIds/1021/initId/8001`,
-    });
   });
 });

@@ -1,7 +1,7 @@
 import { optionalParam, type PageParams } from '../core/navigation';
-import type { Id, OrderDetail } from '../records';
-import { webLink, type ShareContent } from '../share/app-share.provider';
-import { initiatorOf, isGroupOrder } from './payment.logic';
+import type { Id } from '../records';
+import { isGroupOrder } from '../orders/order-model';
+import { initiatorOf } from './payment.logic';
 
 export const PLACED = '下单成功';
 export const PAID = '支付成功';
@@ -37,15 +37,4 @@ export function payResultParams(params: PageParams): PayResultParams {
 export function statusTitle(orderType: unknown, status: unknown): string {
   const paid = Number(status) === 2 || (isGroupOrder(orderType) && Number(status) === WAITING_FOR_GROUP);
   return paid ? PAID : PLACED;
-}
-
-/** The share card of a group order: its first goods line and the invitation page's link. */
-export function groupInvitation(order: Pick<OrderDetail, 'goodsList' | 'groupbuyingId' | 'initOrderId'>): ShareContent {
-  const goods = order.goodsList?.[0];
-  return {
-    title: goods?.name ?? '',
-    description: goods?.description ?? '',
-    image: goods?.pics?.[0] ?? '',
-    link: webLink('ids', order.groupbuyingId, 'goodsIds', goods?.id ?? '', 'initId', order.initOrderId ?? ''),
-  };
 }

@@ -1,15 +1,11 @@
 import type { Id } from '../records';
+import { isGroupOrder } from '../orders/order-model';
 import { routeSegment } from '../wechat/wechat-redirect.provider';
 
 /** What a payment route reports back: paid, or not paid. Some answers report neither. */
 export interface PayOutcome {
   paid(): void;
   notPaid(): void;
-}
-
-/** A group order is order type 2, as number or text; every other value is an ordinary order. */
-export function isGroupOrder(orderType: unknown): boolean {
-  return String(orderType) === '2';
 }
 
 /** The initiator's order of a group order as the payment sends it: 0 when there is none. */
