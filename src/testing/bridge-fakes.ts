@@ -1,21 +1,20 @@
 import { vi } from 'vitest';
 import {
   APP_INFO,
-  CLIPBOARD,
   SPLASH_SCREEN,
   STATUS_BAR,
-  WECHAT_AUTH,
-  WEIBO_SSO,
   type AppInfoBridge,
-  type ClipboardBridge,
   type SplashScreenBridge,
   type StatusBarBridge,
+} from '../providers/bridge';
+import { CLIPBOARD, type ClipboardBridge } from '../providers/bridge/clipboard';
+import {
+  WECHAT_AUTH,
   type WechatAuth,
   type WechatAuthRequest,
   type WechatAuthResult,
-  type WeiboSso,
-  type WeiboSsoResult,
-} from '../providers/bridge';
+} from '../providers/bridge/wechat-auth';
+import { WEIBO_SSO, type WeiboSso, type WeiboSsoResult } from '../providers/bridge/weibo-sso';
 // Kept out of the bridge's index, whose adapters the first screen loads.
 import { QR_SCANNER, type QrScanner } from '../providers/bridge/qr-scanner';
 // The payment adapters, like the scanner, only serve pages loaded later.
