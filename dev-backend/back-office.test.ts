@@ -101,4 +101,53 @@ describe('merchant back office', () => {
       assert.equal(trace.data.expressNumber, 'SF1234567890');
     });
   });
+
+  describe('transactions and goods', () => {
+    const goodsList = p`/merchant/goodsList?pageNum=${1}&pageSize=${100}&merchantId=${11}`;
+    const refunds = p`/business/order/getRefundList?pageNum=${1}&pageSize=${50}&merchantId=${11}`;
+    const stockOf = async (session: Session, id: number) =>
+      (await call(backend, 'GET', goodsList, { session })).data.find((g: { id: number }) => g.id === id).restInventory;
+
+    it('lists more than ten orders and refund requests in every state, two of them to decide', async () => {
+      const session = await login(backend, MERCHANT);
+      const orders = await call(backend, 'GET', p`/business/order?pageNum=${1}&pageSize=${50}&merchantId=${11}`, {
+        session,
+      });
+      assert.ok(orders.data.length > 10);
+      const waiting = orders.data.filter((o: { status: number }) => o.status === 2);
+      assert.deepEqual([...new Set(waiting.map((o: { deliverMode: number }) => o.deliverMode))].sort(), [1, 2]);
+      const states = (await call(backend, 'GET', refunds, { session })).data.map((r: { status: number }) => r.status);
+      assert.deepEqual([...new Set(states)].sort(), [1, 2, 3, 4, 5, 6, 7]);
+      assert.equal(states.filter((state: number) => state === 6).length, 2);
+    });
+
+    it('an approved refund puts the stock back; a refused one gives the order its status back', async () => {
+      const session = await login(backend, MERCHANT);
+      const before = await stockOf(session, 1011);
+      assert.equal((await call(backend, 'PUT', p`/business/order/refund/${5006}`, { session })).code, '00');
+      assert.equal(await stockOf(session, 1011), before + 1);
+      assert.equal((await call(backend, 'PUT', p`/business/order/refuse/${6006}`, { session })).code, '00');
+      const order = await call(backend, 'GET', p`/merchant/orders/${2}/${6006}`, { session });
+      assert.equal(order.data.status, 2);
+      const rows = (await call(backend, 'GET', refunds, { session })).data;
+      assert.deepEqual(
+        rows.filter((r: { id: number }) => r.id === 5006 || r.id === 6006).map((r: { status: number }) => r.status),
+        [3, 4],
+      );
+      // Decided once, a request is not decided again.
+      assert.equal((await call(backend, 'PUT', p`/business/order/refuse/${5006}`, { session })).code, '01');
+    });
+
+    it('refuses a stock-out beyond the stock and changes nothing', async () => {
+      const session = await login(backend, MERCHANT);
+      const stock = await stockOf(session, 1012);
+      const out = (n: number) =>
+        p`/merchant/goodseEdit?id=${1012}&stockStatus=${2}&stockNumber=${n}&price=${1}&isOnShelf=${true}`;
+      const refused = await call(backend, 'POST', out(stock + 1), { session });
+      assert.equal(refused.code, '01');
+      assert.equal(await stockOf(session, 1012), stock);
+      assert.equal((await call(backend, 'POST', out(stock), { session })).code, '00');
+      assert.equal(await stockOf(session, 1012), 0);
+    });
+  });
 });

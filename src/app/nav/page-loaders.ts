@@ -16,6 +16,7 @@ export const PAGE_LOADERS: Readonly<Partial<Record<PageName, PageLoader>>> = {
   services: () => import('../../pages/base-service/base-service.page').then((m) => m.BaseServicePage),
   'collection-history': () =>
     import('../../pages/collection-history/collection-history.page').then((m) => m.CollectionHistoryPage),
+  commodity_man: () => import('../../pages/commodity-man/commodity-man.page').then((m) => m.CommodityManPage),
   Concern: () => import('../../pages/concern/concern.page').then((m) => m.ConcernPage),
   contacts: () => import('../../pages/contact/contact.page').then((m) => m.ContactPage),
   dydetail: () => import('../../pages/dy-detail/dy-detail.page').then((m) => m.DyDetailPage),
@@ -74,6 +75,8 @@ export const PAGE_LOADERS: Readonly<Partial<Record<PageName, PageLoader>>> = {
   spikeSettle: () => import('../../pages/spike-settle/spike-settle.page').then((m) => m.SpikeSettlePage),
   spike: () => import('../../pages/spike/spike.page').then((m) => m.SpikePage),
   buy_sure: () => import('../../pages/sure-buy/sure-buy.page').then((m) => m.SureBuyPage),
+  transaction_management: () =>
+    import('../../pages/transaction-management/transaction-management.page').then((m) => m.TransactionManagementPage),
   'user-setting': () => import('../../pages/user-setting/user-setting.page').then((m) => m.UserSettingPage),
   tabs: () => import('../frame/tabs.page').then((m) => m.TabsPage),
 };

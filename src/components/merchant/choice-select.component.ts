@@ -12,6 +12,7 @@ import type { Choice } from '../../providers/merchant/yes-no';
       cancelText="取消"
       okText="确认"
       [attr.aria-label]="label()"
+      [placeholder]="placeholder()"
       [value]="value()"
       (ionChange)="picked($event)"
     >
@@ -26,6 +27,8 @@ import type { Choice } from '../../providers/merchant/yes-no';
 export class ChoiceSelectComponent {
   readonly label = input.required<string>();
   readonly choices = input.required<readonly Choice[]>();
+  /** Shown while nothing is chosen. */
+  readonly placeholder = input<string>();
   /** The value of the chosen choice. */
   readonly value = input<string>();
   readonly valueChange = output<string>();

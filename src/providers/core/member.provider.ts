@@ -998,8 +998,8 @@ export class MemberProvider {
   getGoodsEdit(
     id: Id,
     stockStatus: number | string,
-    stockNumber: number,
-    price: Money,
+    stockNumber: number | string,
+    price: Money | string,
     isOnShelf: boolean,
   ): Reply<unknown> {
     return this.api.post('/merchant/goodseEdit', { id, stockStatus, stockNumber, price, isOnShelf });

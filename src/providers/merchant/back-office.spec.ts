@@ -1,4 +1,11 @@
-import { deliveryText, orderAction, orderStatusText, refundDecidable, refundStatusText } from './back-office';
+import {
+  deliveryText,
+  orderAction,
+  orderStatusText,
+  refundDecidable,
+  refundStatusText,
+  unshownFailure,
+} from './back-office';
 import { flagOf, flagText, yesNoText } from './yes-no';
 import { COURIERS, DEFAULT_COURIER } from './couriers';
 
@@ -62,6 +69,18 @@ describe('back-office texts and rules', () => {
     expect(flagOf(value)).toBe(flag);
     expect(flagText(value)).toBe(text);
     expect(yesNoText(value)).toBe(shown);
+  });
+
+  it.each([
+    [{ code: '01', msg: '无权操作该店铺' }, undefined],
+    [{ code: '07', msg: '稍后再试' }, undefined],
+    [{ code: '09', msg: '系统繁忙' }, '系统繁忙'],
+    [{ code: 9, msg: '系统繁忙' }, '系统繁忙'],
+    [{ code: '09', msg: '' }, undefined],
+    [{ code: '09' }, undefined],
+    [{}, undefined],
+  ])('a failure %j shows %j of the page’s own', (reply, message) => {
+    expect(unshownFailure(reply)).toBe(message);
   });
 
   it('lists the twelve couriers with the automatic one first and "其他" last', () => {

@@ -1,4 +1,5 @@
 /** The texts and row rules of the back-office order tables. Values compare by value: 2 and "2" alike. */
+import { codeText } from '../core/response-handler.provider';
 
 const is = (value: unknown, expected: number) =>
   (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) && Number(value) === expected;
@@ -34,4 +35,14 @@ export function orderAction(row: { status?: unknown; deliverMode?: unknown }): O
 /** Only a request in status 6 ("申请退款") is decided. */
 export function refundDecidable(row: { status?: unknown }): boolean {
   return is(row.status, 6);
+}
+
+/** The codes whose message the response handler shows itself. */
+const HANDLED = new Set(['01', '03', '04', '05', '07']);
+
+/** A failure's message that no one has shown yet: a non-empty `msg` under any other failing code. */
+export function unshownFailure(reply: { code?: unknown; msg?: unknown }): string | undefined {
+  const code = codeText(reply.code);
+  if (code === undefined || HANDLED.has(code)) return undefined;
+  return typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : undefined;
 }
