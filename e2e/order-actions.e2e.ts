@@ -37,6 +37,38 @@ test.describe('order actions on the detail', () => {
     await expect(detail.getByTestId('order-status')).toContainText('订单状态:已签收');
   });
 
+  test('cancelling a paid order with a reason lands on the home page; the order then offers "取消申请"', async ({
+    app,
+    backend,
+  }) => {
+    const detail = await openOverHome(app, 'orderId/5002/orderType/1');
+    await detail.getByTestId('order-footer').getByRole('button', { name: '取消订单' }).click();
+    const alert = app.getByRole('alertdialog');
+    await expect(alert).toContainText('您确定要取消订单嘛？');
+    await alert.getByRole('button', { name: '确定' }).click();
+
+    const refund = shown(app, 'page-refund-reason');
+    await expect(refund.getByTestId('refund-amount')).toHaveText(/退款金额:\s*￥\d+/);
+    await refund.getByTestId('refund-reason').click();
+    const sheet = app.locator('page-fefund-name');
+    await sheet.getByText('商家缺货').click();
+    await sheet.getByRole('button', { name: '确认使用' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(refund.getByTestId('refund-reason')).toContainText('商家缺货');
+    await refund.getByRole('textbox').fill('不等了');
+    await refund.getByRole('button', { name: '提交' }).click();
+
+    await expect(app.locator('page-refund-reason, page-order-info')).toHaveCount(0);
+    await expect(app).toHaveURL(/#\/tab\/homes\/home$/);
+    const cancel = backend.requests.find((r) => r.path === '/order/cancel/5002');
+    expect(cancel?.body).toEqual({ reasonId: '3', remark: '不等了', type: 1 });
+
+    await app.evaluate(() => (location.hash = '#/tab/homes/orderId/5002/orderType/1'));
+    const again = shown(app, 'page-order-info');
+    await expect(again.getByTestId('order-status')).toContainText('取消中');
+    await expect(again.getByTestId('order-footer').getByRole('button', { name: '取消申请' })).toBeVisible();
+  });
+
   test('deleting a finished order lands on the home page', async ({ app, backend }) => {
     const detail = await openOverHome(app, 'orderId/5005/orderType/1');
     await expect(detail.getByTestId('order-status')).toContainText('已完成');
@@ -63,5 +95,22 @@ test.describe('order actions on the detail', () => {
     await expect(refund.getByTestId('refund-goods')).toHaveCount(0);
     await refund.getByRole('button', { name: '提交' }).click();
     await expect(app.getByText('请选择退款理由')).toBeVisible();
+  });
+
+  test('the refund-type sheet opened by its link offers its two rows and leaves by "确认使用"', async ({ app }) => {
+    await app.goto('/#/tab/homes/home');
+    await expect(app).toHaveURL(/#\/tab\/homes\/home$/);
+    await app.evaluate(() => (location.hash = '#/tab/homes/fefund-type'));
+    const sheet = shown(app, 'page-fefund-type');
+    await expect(sheet.getByRole('heading', { name: '服务类型' })).toBeVisible();
+    await expect(sheet.getByRole('radio')).toHaveCount(2);
+    await sheet.getByText('微信').click();
+    await sheet.getByRole('button', { name: '确认使用' }).click();
+    await expect(app.locator('page-fefund-type')).toHaveCount(0);
+  });
+
+  test('the reason sheet opened by its link lists the reasons', async ({ app }) => {
+    await app.goto('/#/tab/homes/fefund-name');
+    await expect(shown(app, 'page-fefund-name').getByRole('radio')).toHaveCount(4);
   });
 });

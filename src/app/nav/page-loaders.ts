@@ -22,6 +22,8 @@ export const PAGE_LOADERS: Readonly<Partial<Record<PageName, PageLoader>>> = {
   dydetail: () => import('../../pages/dy-detail/dy-detail.page').then((m) => m.DyDetailPage),
   'common-msg': () => import('../../pages/common-msg/common-msg.page').then((m) => m.CommonMsgPage),
   feedback: () => import('../../pages/feedback/feedback.page').then((m) => m.FeedbackPage),
+  refundName: () => import('../../pages/fefund-name/fefund-name.page').then((m) => m.FefundNamePage),
+  FefundTypePage: () => import('../../pages/fefund-type/fefund-type.page').then((m) => m.FefundTypePage),
   loadFirst: () => import('../../pages/first-in/first-in.page').then((m) => m.FirstInPage),
   forgetPass: () => import('../../pages/forget-pass/forget-pass.page').then((m) => m.ForgetPassPage),
   group_booking: () => import('../../pages/group-booking/group-booking.page').then((m) => m.GroupBookingPage),
