@@ -41,6 +41,7 @@ export const PAGE_LOADERS: Readonly<Partial<Record<PageName, PageLoader>>> = {
   message: () => import('../../pages/message/message.page').then((m) => m.MessagePage),
   gifts: () => import('../../pages/new-gift/new-gift.page').then((m) => m.NewGiftPage),
   'order-info': () => import('../../pages/order-info/order-info.page').then((m) => m.OrderInfoPage),
+  'order-list': () => import('../../pages/order-list/order-list.page').then((m) => m.OrderListPage),
   orderPayT: () => import('../../pages/order-pay-t/order-pay-t.page').then((m) => m.OrderPayTPage),
   pay_success: () => import('../../pages/pay-success/pay-success.page').then((m) => m.PaySuccessPage),
   periphery: () => import('../../pages/periphery/periphery.page').then((m) => m.PeripheryPage),

@@ -122,7 +122,7 @@ export class OrderInfoPage implements PageLifecycle {
     if (!order) return;
     switch (action) {
       case 'cancel':
-        void this.actions.askCancel(() => this.toRefund(order));
+        void this.cancelOrder(order);
         return;
       case 'delete':
         void this.actions.remove(this.kind, order.id, () => this.done());
@@ -188,6 +188,11 @@ export class OrderInfoPage implements PageLifecycle {
       goodsId: listOf<{ id?: unknown }>(order.goodsList)[0]?.id,
       initId: order.initOrderId,
     });
+  }
+
+  /** Asks, then opens the refund page, whatever the order's status. */
+  private async cancelOrder(order: OrderDetail): Promise<void> {
+    if (await this.actions.askCancel()) await this.toRefund(order);
   }
 
   private toRefund(order: OrderDetail): Promise<void> {

@@ -6,6 +6,11 @@ export class LatestRequest {
     return ++this.last;
   }
 
+  /** The newest ticket, for a request that must not outdate the one before it (a list's next page). */
+  current(): number {
+    return this.last;
+  }
+
   isCurrent(ticket: number): boolean {
     return ticket === this.last;
   }

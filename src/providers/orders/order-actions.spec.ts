@@ -34,21 +34,19 @@ function setUp(shareChoice?: unknown) {
 }
 
 describe('OrderActions', () => {
-  it('asks before cancelling: "取消" does nothing, "确定" goes on; a second tap opens no second alert', async () => {
+  it('asks before cancelling: "取消" is no, "确定" yes; a second tap meanwhile opens no second alert', async () => {
     const { actions, alerts } = setUp();
-    const confirmed = vi.fn();
-    const first = actions.askCancel(confirmed);
-    void actions.askCancel(confirmed);
+    const first = actions.askCancel();
+    const meanwhile = actions.askCancel();
     await vi.waitFor(() => expect(alerts.created).toHaveLength(1));
     expect(alerts.created[0].options['subHeader']).toBe(CANCEL_QUESTION);
+    expect(await meanwhile).toBe(false);
     await alerts.tap('取消');
-    await first;
-    expect(confirmed).not.toHaveBeenCalled();
-    const second = actions.askCancel(confirmed);
+    expect(await first).toBe(false);
+    const second = actions.askCancel();
     await vi.waitFor(() => expect(alerts.created).toHaveLength(2));
     await alerts.tap('确定');
-    await second;
-    expect(confirmed).toHaveBeenCalledTimes(1);
+    expect(await second).toBe(true);
   });
 
   it.each([

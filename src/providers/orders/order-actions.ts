@@ -58,10 +58,10 @@ export class OrderActions {
 
   readonly busy = this.running.busy;
 
-  /** Asks "您确定要取消订单嘛？"; "确定" runs `confirmed`, "取消" nothing. */
-  askCancel(confirmed: () => Promise<void> | void): Promise<void> {
-    return this.running.run(async () => {
-      let sure = false;
+  /** Asks "您确定要取消订单嘛？": true for "确定"; false for "取消", and while another action runs. */
+  async askCancel(): Promise<boolean> {
+    let sure = false;
+    await this.running.run(async () => {
       const alert = await this.alerts.create({
         subHeader: CANCEL_QUESTION,
         buttons: [
@@ -71,8 +71,8 @@ export class OrderActions {
       });
       await alert.present();
       await alert.onDidDismiss();
-      if (sure) await confirmed();
     });
+    return sure;
   }
 
   /**
