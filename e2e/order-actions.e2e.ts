@@ -9,7 +9,8 @@ const shown = (app: Page, selector: string) => app.locator(selector).filter({ vi
 async function openOverHome(app: Page, link: string) {
   await signInBuyer(app);
   await app.goto('/#/tab/homes/home');
-  await expect(app).toHaveURL(/#\/tab\/homes\/home$/);
+  // The home tab has its page before the link comes, so the link is pushed over it.
+  await expect(app.locator('page-home')).toBeVisible();
   await app.evaluate((hash) => (location.hash = hash), `#/tab/homes/${link}`);
   return shown(app, 'page-order-info');
 }
@@ -99,7 +100,7 @@ test.describe('order actions on the detail', () => {
 
   test('the refund-type sheet opened by its link offers its two rows and leaves by "确认使用"', async ({ app }) => {
     await app.goto('/#/tab/homes/home');
-    await expect(app).toHaveURL(/#\/tab\/homes\/home$/);
+    await expect(app.locator('page-home')).toBeVisible();
     await app.evaluate(() => (location.hash = '#/tab/homes/fefund-type'));
     const sheet = shown(app, 'page-fefund-type');
     await expect(sheet.getByRole('heading', { name: '服务类型' })).toBeVisible();
