@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { callNav, navResult } from './nav';
+import { callNav, homePage, navResult } from './nav';
 
 const WECHAT_BROWSER =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148 MicroMessenger/8.0.40';
 
 async function openSheet(app: Page, name: string, params: Record<string, unknown> = {}) {
   await app.goto('/#/tab/homes/home');
-  await expect(app.getByRole('banner').last()).toHaveText('Talvoro');
+  await expect(homePage(app)).toBeVisible();
   await callNav(app, 'openSheet', name, params, {
     enterAnimation: 'modal-from-right-enter',
     leaveAnimation: 'modal-from-right-leave',

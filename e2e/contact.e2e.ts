@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { homePage } from './nav';
 import { signInBuyer } from './sign-in';
 
 const MERCHANT = '13900000002';
@@ -11,7 +12,7 @@ const menuEntry = (app: Page, label: string) =>
 
 async function homeShown(app: Page) {
   await expect(tab(app, 'Talvoro')).toHaveAttribute('aria-selected', 'true');
-  await expect(title(app, 'Talvoro')).toBeVisible();
+  await expect(homePage(app)).toBeVisible();
 }
 
 test.describe('the personal centre', () => {

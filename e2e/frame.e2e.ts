@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { callNav, navResult } from './nav';
+import { callNav, homePage, navResult, tabBar } from './nav';
 import type { Page } from '@playwright/test';
 
 const tab = (app: Page, title: string) => app.getByRole('tab', { name: title });
@@ -7,6 +7,13 @@ const tab = (app: Page, title: string) => app.getByRole('tab', { name: title });
 const titleBar = (app: Page) => app.getByRole('banner').last();
 /** The nearby tab's page, whose top bar shows the city rather than a title. */
 const periphery = (app: Page) => app.locator('page-periphery').last();
+/** The page in view: the home and nearby tabs by their element (their bars hold a search box), others by title. */
+const expectShown = (app: Page, title: string | undefined) =>
+  title === 'Talvoro'
+    ? expect(homePage(app)).toBeVisible()
+    : title === undefined
+      ? expect(periphery(app)).toBeVisible()
+      : expect(titleBar(app)).toHaveText(title);
 
 test.describe('the tab frame of the web build', () => {
   for (const [address, name, title, url] of <[string, string, string | undefined, string][]>[
@@ -18,12 +25,11 @@ test.describe('the tab frame of the web build', () => {
   ]) {
     test(`${address} opens the ${name} tab`, async ({ app }) => {
       await app.goto(address);
-      if (title) await expect(titleBar(app)).toHaveText(title);
-      else await expect(periphery(app)).toBeVisible();
+      await expectShown(app, title);
       await expect(tab(app, name)).toHaveAttribute('aria-selected', 'true');
-      await expect(app.getByRole('tab')).toHaveCount(5);
+      await expect(tabBar(app).getByRole('tab')).toHaveCount(5);
       for (const [index, name] of ['Talvoro', '品牌', '发现', '周边', '我的'].entries()) {
-        await expect(app.getByRole('tab').nth(index)).toHaveAccessibleName(name);
+        await expect(tabBar(app).getByRole('tab').nth(index)).toHaveAccessibleName(name);
       }
       await expect(app).toHaveURL(new RegExp(`${url.replace(/[/#]/g, '\\$&')}$`));
     });
@@ -33,7 +39,7 @@ test.describe('the tab frame of the web build', () => {
     app,
   }) => {
     await app.goto('/#/tab/homes/home');
-    await expect(titleBar(app)).toHaveText('Talvoro');
+    await expectShown(app, 'Talvoro');
 
     // An address changed by hand opens its page on top of the home tab.
     await app.goto('/#/tab/homes/periphery');
@@ -51,7 +57,7 @@ test.describe('the tab frame of the web build', () => {
 
     // What the invitation page's back arrow does: select the tab already shown.
     await callNav(app, 'selectTab', 0);
-    await expect(titleBar(app)).toHaveText('Talvoro');
+    await expectShown(app, 'Talvoro');
     await expect(tab(app, 'Talvoro')).toHaveAttribute('aria-selected', 'true');
     await expect(app).toHaveURL(/#\/tab\/homes\/home$/);
 
@@ -66,7 +72,7 @@ test.describe('the tab frame of the web build', () => {
     app,
   }) => {
     await app.goto('/#/tab/homes/home');
-    await expect(titleBar(app)).toHaveText('Talvoro');
+    await expectShown(app, 'Talvoro');
     await callNav(
       app,
       'openSheet',
@@ -86,6 +92,6 @@ test.describe('the tab frame of the web build', () => {
     await callNav(app, 'closeSheet', { count: 2 });
     await expect(sheet).toHaveCount(0);
     expect(await navResult(app, 'openSheet')).toEqual({ count: 2 });
-    await expect(titleBar(app)).toHaveText('Talvoro');
+    await expectShown(app, 'Talvoro');
   });
 });

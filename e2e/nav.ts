@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 type NavCall = 'openSheet' | 'closeSheet' | 'selectTab';
 
@@ -53,4 +53,14 @@ export async function recordPushes(app: Page): Promise<void> {
 /** The pushes recorded since `recordPushes`, as [name, record]. */
 export function recordedPushes(app: Page): Promise<unknown[]> {
   return app.evaluate(() => (window as unknown as { navPushes: unknown[] }).navPushes);
+}
+
+/** The frame's own tab bar (pages such as the home have tabs of their own). */
+export function tabBar(app: Page): Locator {
+  return app.locator('page-tabs .tab-bar');
+}
+
+/** The home tab's page (it has no title bar); visible while the home is in view. */
+export function homePage(app: Page): Locator {
+  return app.locator('page-home');
 }

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SAMPLE_PASSWORD } from '../dev-backend/fixtures/members';
 import { expect, test } from './fixtures';
+import { homePage, tabBar } from './nav';
 
 /** The title bar of the page in view: the last visible one (pushed pages and sheets come later). */
 const titleBar = (app: Page) => app.getByRole('banner').last();
@@ -38,9 +39,9 @@ test.describe('the group-buying deal page opened by a shared link', () => {
     expect(await app.evaluate(() => localStorage.getItem('dddwdwdwdwdwdadwdwdaw'))).toBe('101');
 
     await app.getByRole('button', { name: '返回' }).click();
-    await expect(titleBar(app)).toHaveText('Talvoro');
+    await expect(homePage(app)).toBeVisible();
     await expect(app.getByRole('tab', { name: 'Talvoro' })).toHaveAttribute('aria-selected', 'true');
-    await expect(app.getByRole('tab')).toHaveCount(5);
+    await expect(tabBar(app).getByRole('tab')).toHaveCount(5);
     await expect(app).toHaveURL(/#\/tab\/homes\/home$/);
   });
 
@@ -83,7 +84,7 @@ test.describe('the group-buying deal page opened by a shared link', () => {
 
     // Opened after login, the back button skips the sign-in pages.
     await dealPage(app).getByRole('button', { name: '返回' }).click();
-    await expect(titleBar(app)).toHaveText('Talvoro');
+    await expect(homePage(app)).toBeVisible();
     await expect(app.getByRole('tab', { name: 'Talvoro' })).toHaveAttribute('aria-selected', 'true');
   });
 });

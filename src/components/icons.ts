@@ -3,6 +3,7 @@ import {
   cameraReverse,
   flashlight,
   caretDown,
+  chatbubbleEllipsesOutline,
   chevronBack,
   chevronForward,
   chevronUp,
@@ -85,6 +86,7 @@ export const ICONS = {
   'qr-code-outline': qrCodeOutline,
   'search-outline': searchOutline,
   'storefront-outline': storefrontOutline,
+  'chatbubble-ellipses-outline': chatbubbleEllipsesOutline,
 } as const satisfies Record<string, string>;
 
 export type IconName = keyof typeof ICONS;

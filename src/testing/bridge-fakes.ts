@@ -22,6 +22,8 @@ import { ALIPAY, type AlipayBridge, type AlipayResult } from '../providers/bridg
 import type { BridgeResult } from '../providers/bridge/bridge-result';
 import { WECHAT_PAY, type WechatPayBridge } from '../providers/bridge/wechat-pay';
 import { WEIXIN_PAY, type WeixinPayBridge } from '../providers/bridge/weixin-js-bridge';
+import { STORAGE_PERMISSION, type StoragePermissionBridge } from '../providers/bridge/storage-permission';
+import { URL_OPEN, type UrlOpenBridge } from '../providers/bridge/url-open';
 
 // One fake per phone-bridge adapter, each a set of spies; `bridgeProviders.x()` hands it to TestBed.
 
@@ -111,6 +113,26 @@ export function weixinPayFake(errMsg = 'get_brand_wcpay_request:ok') {
   return { pay: vi.fn(async (_record: Record<string, unknown>) => errMsg) } satisfies WeixinPayBridge;
 }
 
+/** The app's URL scheme; `open(url)` plays the phone opening the app with that address. */
+export function urlOpenFake() {
+  const handlers: ((url: string) => void)[] = [];
+  return {
+    listen: vi.fn((handler: (url: string) => void) => void handlers.push(handler)),
+    open: (url: string) => handlers.forEach((handler) => handler(url)),
+  } satisfies UrlOpenBridge & { open(url: string): void };
+}
+
+/** The storage permission: held or not; `fails` makes the check reject. */
+export function storagePermissionFake({ held = true, fails = false }: { held?: boolean; fails?: boolean } = {}) {
+  return {
+    check: vi.fn(async () => {
+      if (fails) throw new Error('cannot say');
+      return held;
+    }),
+    request: vi.fn(async () => held),
+  } satisfies StoragePermissionBridge;
+}
+
 export const bridgeProviders = {
   clipboard: (fake = clipboardFake()) => ({ provide: CLIPBOARD, useValue: fake }),
   statusBar: (fake = statusBarFake()) => ({ provide: STATUS_BAR, useValue: fake }),
@@ -122,4 +144,6 @@ export const bridgeProviders = {
   alipay: (fake = alipayFake()) => ({ provide: ALIPAY, useValue: fake }),
   wechatPay: (fake = wechatPayFake()) => ({ provide: WECHAT_PAY, useValue: fake }),
   weixinPay: (fake = weixinPayFake()) => ({ provide: WEIXIN_PAY, useValue: fake }),
+  urlOpen: (fake = urlOpenFake()) => ({ provide: URL_OPEN, useValue: fake }),
+  storagePermission: (fake = storagePermissionFake()) => ({ provide: STORAGE_PERMISSION, useValue: fake }),
 };

@@ -3,6 +3,8 @@ import { Capacitor } from '@capacitor/core';
 import { APP_INFO, iosVersionNumber, NativeAppInfo, WebAppInfo } from './app-info';
 import { NativeSplashScreen, SPLASH_SCREEN, WebSplashScreen } from './splash-screen';
 import { NativeStatusBar, STATUS_BAR, WebStatusBar } from './status-bar';
+import { NativeStoragePermission, WebStoragePermission } from './storage-permission';
+import { NativeUrlOpen } from './url-open';
 import type { Platform } from '../../environments/build-settings';
 import { fakeProviders } from '../../testing/fakes';
 
@@ -46,5 +48,40 @@ describe('phone-bridge adapters', () => {
     ['unknown', undefined],
   ])('iOS version %j reads as %s', (text, version) => {
     expect(iosVersionNumber(text)).toBe(version);
+  });
+});
+
+describe('URL-scheme and storage-permission adapters', () => {
+  it('hands each opening address on, and ignores an event without one', () => {
+    let listener: (event: { url?: unknown }) => void = () => undefined;
+    const app = {
+      addListener: vi.fn(
+        async (_name: string, fn: typeof listener) => ((listener = fn), { remove: async () => undefined }),
+      ),
+    };
+    const handler = vi.fn();
+    new NativeUrlOpen(app as never).listen(handler);
+    listener({ url: 'quenbrol://?id=123' });
+    listener({});
+    expect(app.addListener).toHaveBeenCalledWith('appUrlOpen', expect.any(Function));
+    expect(handler).toHaveBeenCalledExactlyOnceWith('quenbrol://?id=123');
+  });
+
+  it.each([
+    ['granted', true],
+    ['denied', false],
+    ['prompt', false],
+  ])('public storage %s reads as held: %s', async (state, held) => {
+    const fs = {
+      checkPermissions: vi.fn(async () => ({ publicStorage: state })),
+      requestPermissions: vi.fn(async () => ({ publicStorage: state })),
+    };
+    const permission = new NativeStoragePermission(fs as never);
+    expect(await permission.check()).toBe(held);
+    expect(await permission.request()).toBe(held);
+  });
+
+  it('the web form holds the permission', async () => {
+    expect(await new WebStoragePermission().check()).toBe(true);
   });
 });
