@@ -14,16 +14,6 @@ export function openPage<T>(type: Type<T>, params: PageParams = {}): ComponentFi
   return fixture;
 }
 
-/** `openPage` for a page with `@defer` blocks, whose template is ready only once compiled. */
-export async function openDeferringPage<T>(type: Type<T>, params: PageParams = {}): Promise<ComponentFixture<T>> {
-  TestBed.configureTestingModule({ imports: [type], providers: [{ provide: PAGE_PARAMS, useValue: params }] });
-  await TestBed.compileComponents();
-  const fixture = TestBed.createComponent(type);
-  fixture.detectChanges();
-  enterPage(fixture);
-  return fixture;
-}
-
 /** The page becomes the visible one again (back from a page above it, or from another tab). */
 export function enterPage<T>(fixture: ComponentFixture<T>): void {
   const page = fixture.componentInstance as PageLifecycle;

@@ -5,7 +5,7 @@ import { MemberProvider } from '../../providers/core/member.provider';
 import { HomeStartUp } from '../../providers/home/home-start-up';
 import type { HomeContent, HomeTab } from '../../providers/records';
 import { fakeProviders, loadingFake, navFake, toastFake } from '../../testing/fakes';
-import { enterPage, leavePage, openDeferringPage } from '../../testing/open-page';
+import { enterPage, leavePage, openPage } from '../../testing/open-page';
 import { HomePage } from './home.page';
 
 type Reply = { code?: string; msg?: string; data?: unknown };
@@ -66,7 +66,7 @@ async function setUp({ tabs = TABS, content, unread = ok(true), notices = ok(fal
       { provide: HomeStartUp, useValue: startUp },
     ],
   });
-  const fixture = await openDeferringPage(HomePage);
+  const fixture = openPage(HomePage);
   return { fixture, page: fixture.componentInstance, nav, toast, loading, api, startUp, published };
 }
 
