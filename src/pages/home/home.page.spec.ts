@@ -83,8 +83,8 @@ describe('HomePage', () => {
 
   it('takes on the start-up duties once, at creation', async () => {
     const { startUp, page, fixture } = await setUp();
-    await settle(fixture);
-    expect(startUp.start).toHaveBeenCalledExactlyOnceWith(page);
+    // The duties are fetched apart: wait for their module.
+    await vi.waitFor(() => expect(startUp.start).toHaveBeenCalledExactlyOnceWith(page));
   });
 
   it('the web build has no start-up duties to take on', async () => {
@@ -217,7 +217,7 @@ describe('HomePage', () => {
     expect(page.hal).toBe(true);
     enterPage(fixture);
     await settle(fixture);
-    expect(startUp.openStoe).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(startUp.openStoe).toHaveBeenCalledTimes(2));
     expect(page.headerAlpha()).toBe(0);
   });
 
