@@ -74,7 +74,8 @@ test.describe('the QR scanner', () => {
     const before = backend.requests.length;
     await scan(app, 'https://m.example/#/tab/homes/pt_detail/101');
     await app.waitForTimeout(300);
-    expect(backend.requests.slice(before)).toEqual([]);
+    // The home tab beneath may still be loading its first section; the scanner itself sends nothing.
+    expect(backend.requests.slice(before).filter((r) => !r.path.startsWith('/index/'))).toEqual([]);
     await expect(app.locator('ion-toast')).toHaveCount(0);
     await expect(scanPage(app)).toBeVisible();
   });
