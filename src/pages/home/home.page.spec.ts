@@ -82,7 +82,7 @@ describe('HomePage', () => {
   afterEach(() => vi.useRealTimers());
 
   it('takes on the start-up duties once, at creation', async () => {
-    const { startUp, page, fixture } = await setUp();
+    const { startUp, page } = await setUp();
     // The duties are fetched apart: wait for their module.
     await vi.waitFor(() => expect(startUp.start).toHaveBeenCalledExactlyOnceWith(page));
   });
