@@ -60,7 +60,7 @@ export function tabBar(app: Page): Locator {
   return app.locator('page-tabs .tab-bar');
 }
 
-/** The home tab's page (it has no title bar); visible while the home is in view. */
+/** The home tab's page in view (it has no title bar); a frame made anew holds a second one for a moment. */
 export function homePage(app: Page): Locator {
-  return app.locator('page-home');
+  return app.locator('page-home').filter({ visible: true }).last();
 }
