@@ -1,4 +1,3 @@
-import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { RegionColumn } from '../../providers/records';
 import { RegionPickerComponent } from './region-picker.component';
@@ -11,8 +10,9 @@ const TABLE: RegionColumn[] = [
 
 describe('RegionPickerComponent', () => {
   function make() {
-    // The wheel columns stay inert here: under load their scroll set-up could outlive the test.
-    TestBed.overrideComponent(RegionPickerComponent, { set: { imports: [], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
+    // Without its sheet: an open modal's focus trap would outlive the test and fight the next one's.
+    // The columns' contents are the logic's (its own tests); the browser tests show the sheet.
+    TestBed.overrideComponent(RegionPickerComponent, { set: { template: '', imports: [] } });
     const fixture = TestBed.createComponent(RegionPickerComponent);
     fixture.componentRef.setInput('table', TABLE);
     fixture.componentRef.setInput('open', true);
