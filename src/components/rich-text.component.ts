@@ -236,11 +236,24 @@ export function textToHtml(text: string | null | undefined): string {
     .replace(/\r\n/g, '<br>');
 }
 
+export interface JumpAttributes {
+  skipType: string;
+  skipId: string | null;
+}
+
+function jumpOf(element: Element | null | undefined): JumpAttributes | undefined {
+  if (!element?.hasAttribute('skiptype')) return undefined;
+  return { skipType: element.getAttribute('skiptype') ?? '', skipId: element.getAttribute('skipid') };
+}
+
 /** What a tap on back-end rich text points at: the nearest element with a jump attribute. */
-export function jumpTarget(event: Event): { skipType: string; skipId: string | null } | undefined {
-  const target = event.target instanceof Element ? event.target.closest('[skiptype]') : null;
-  if (!target) return undefined;
-  return { skipType: target.getAttribute('skiptype') ?? '', skipId: target.getAttribute('skipid') };
+export function jumpTarget(event: Event): JumpAttributes | undefined {
+  return jumpOf(event.target instanceof Element ? event.target.closest('[skiptype]') : null);
+}
+
+/** The jump attributes of the tapped element itself, never of the elements around it (the activity article's reading). */
+export function ownJumpTarget(event: Event): JumpAttributes | undefined {
+  return jumpOf(event.target instanceof Element ? event.target : null);
 }
 
 /**

@@ -8,6 +8,8 @@ export type PageLoader = () => Promise<Type<unknown>>;
  * A page missing here opens nothing, as an unknown name.
  */
 export const PAGE_LOADERS: Readonly<Partial<Record<PageName, PageLoader>>> = {
+  'activity-article': () =>
+    import('../../pages/activity-article/activity-article.page').then((m) => m.ActivityArticlePage),
   address_manage: () => import('../../pages/address/address.page').then((m) => m.AddressPage),
   'browsing-history': () =>
     import('../../pages/browsing-history/browsing-history.page').then((m) => m.BrowsingHistoryPage),
