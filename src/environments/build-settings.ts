@@ -54,6 +54,8 @@ export interface BuildSettings {
   mapScriptUrl: string;
   /** The map vendor's geocoder page opened for directions. */
   mapGeocoderUrl: string;
+  /** The map page's marker picture (100 by 50 pixels): a picture the app serves, or an https address. */
+  mapMarkerUrl: string;
   share: ShareDefaults;
   siteVerification: SiteVerification;
   maker: MakerContent;

@@ -15,6 +15,7 @@ export function developmentSettings(OS: Platform): DevelopmentSettings {
     mapAccessKey: '',
     mapScriptUrl: '',
     mapGeocoderUrl: '/dev/geocoder',
+    mapMarkerUrl: 'assets/imgs/map-marker.png',
     share: {
       title: 'Larkspire - 单件月销1.8万',
       description: '行业精选女装 好货任你挑',

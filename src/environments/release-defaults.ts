@@ -18,6 +18,7 @@ export function releaseSettings(OS: Platform, enVi: Environment): ReleaseSetting
     mapAccessKey: '00000000000000000000000000000000',
     mapScriptUrl: 'https://api.map.baidu.com/api?v=2.0',
     mapGeocoderUrl: 'https://api.map.baidu.com/geocoder',
+    mapMarkerUrl: 'assets/imgs/map-marker.png',
     share: {
       title: 'Larkspire - 单件月销1.8万',
       description: '行业精选女装 好货任你挑',

@@ -24,6 +24,7 @@ import { WECHAT_PAY, type WechatPayBridge } from '../providers/bridge/wechat-pay
 import { WEIXIN_PAY, type WeixinPayBridge } from '../providers/bridge/weixin-js-bridge';
 import { STORAGE_PERMISSION, type StoragePermissionBridge } from '../providers/bridge/storage-permission';
 import { URL_OPEN, type UrlOpenBridge } from '../providers/bridge/url-open';
+import { MAP_ADAPTER, type MapAdapter, type PlaceMap } from '../providers/bridge/map';
 
 // One fake per phone-bridge adapter, each a set of spies; `bridgeProviders.x()` hands it to TestBed.
 
@@ -133,8 +134,25 @@ export function storagePermissionFake({ held = true, fails = false }: { held?: b
   } satisfies StoragePermissionBridge;
 }
 
+/** A map script that records each operation, in order, as [name, ...values]; `missing` stands for no script. */
+export function mapFake(missing = false) {
+  const calls: unknown[][] = [];
+  const createMap = vi.fn((area: HTMLElement): PlaceMap | undefined => {
+    if (missing) return undefined;
+    calls.push(['createMap', area]);
+    return {
+      createIcon: (url, width, height) => (calls.push(['createIcon', url, width, height]), { url, width, height }),
+      createPoint: (lon, lat) => (calls.push(['createPoint', lon, lat]), { lon, lat }),
+      centerAndZoom: (point, zoom) => void calls.push(['centerAndZoom', point, zoom]),
+      addMarker: (point, icon) => void calls.push(['addMarker', point, icon]),
+    };
+  });
+  return { calls, createMap } satisfies MapAdapter & { calls: unknown[][] };
+}
+
 export const bridgeProviders = {
   clipboard: (fake = clipboardFake()) => ({ provide: CLIPBOARD, useValue: fake }),
+  map: (fake = mapFake()) => ({ provide: MAP_ADAPTER, useValue: fake }),
   statusBar: (fake = statusBarFake()) => ({ provide: STATUS_BAR, useValue: fake }),
   splashScreen: (fake = splashScreenFake()) => ({ provide: SPLASH_SCREEN, useValue: fake }),
   appInfo: (fake = appInfoFake()) => ({ provide: APP_INFO, useValue: fake }),

@@ -32,6 +32,7 @@ export const PAGE_LOADERS: Readonly<Partial<Record<PageName, PageLoader>>> = {
   sugar_bean: () => import('../../pages/integral/integral.page').then((m) => m.IntegralPage),
   invoice: () => import('../../pages/invoice/invoice.page').then((m) => m.InvoicePage),
   login: () => import('../../pages/login/login.page').then((m) => m.LoginPage),
+  bmap_p: () => import('../../pages/map/map.page').then((m) => m.MapPage),
   homepage: () => import('../../pages/home/home.page').then((m) => m.HomePage),
   msgcenter: () => import('../../pages/message-center/message-center.page').then((m) => m.MessageCenterPage),
   mcli: () =>
