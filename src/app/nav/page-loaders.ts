@@ -51,6 +51,7 @@ export const PAGE_LOADERS: Readonly<Partial<Record<PageName, PageLoader>>> = {
   orderShare: () => import('../../pages/order-share/order-share.page').then((m) => m.OrderSharePage),
   pay_type: () => import('../../pages/pay-type/pay-type.page').then((m) => m.PayTypePage),
   'pic-show': () => import('../../pages/pic-show/pic-show.page').then((m) => m.PicShowPage),
+  'product-list': () => import('../../pages/product-list/product-list.page').then((m) => m.ProductListPage),
   pt_detail: () => import('../../pages/pt-detail/pt-detail.page').then((m) => m.PtDetailPage),
   ptSures: () => import('../../pages/ptbuy/ptbuy.page').then((m) => m.PtbuyPage),
   ptsettle: () => import('../../pages/ptsettle/ptsettle.page').then((m) => m.PtsettlePage),
