@@ -29,3 +29,9 @@ export function leavePage<T>(fixture: ComponentFixture<T>): void {
   page.ionViewDidLeave?.();
   fixture.detectChanges();
 }
+
+/** Lets the answers of the page's fakes arrive (a few turns of the task queue), then renders. */
+export async function settlePage<T>(fixture: ComponentFixture<T>, turns = 4): Promise<void> {
+  for (let i = 0; i < turns; i++) await new Promise((resolve) => setTimeout(resolve));
+  fixture.detectChanges();
+}

@@ -1,8 +1,8 @@
-import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { DIAL } from '../../providers/skip/skip-links';
 import { backEndFake, type FakeAnswer } from '../../testing/back-end-fake';
 import { fakeProviders, loadingFake, navFake, toastFake } from '../../testing/fakes';
-import { openPage } from '../../testing/open-page';
+import { openPage, settlePage } from '../../testing/open-page';
 import { ActivityArticlePage } from './activity-article.page';
 
 const BODY =
@@ -12,11 +12,6 @@ const BODY =
   '<p><span class="call" skipType="call" skipId="0571-88886666">致电</span><span class="bad-call" skipType="call" skipId="javascript:alert(1)">坏号码</span></p>' +
   '<p><a class="wrapper" skipType="activityDetail" skipId="303"><img class="child" src="/a.png"></a></p>' +
   '<p><span class="shop" skipType="merchant" skipId="11">店铺</span><span class="script" onclick="alert(1)">脚本</span></p>';
-
-async function settle(fixture: ComponentFixture<unknown>) {
-  for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve));
-  fixture.detectChanges();
-}
 
 async function setUp(ArticleId: unknown, answer: FakeAnswer = { data: { title: '周末家居活动', content: BODY } }) {
   const backEnd = backEndFake(() => answer);
@@ -32,7 +27,7 @@ async function setUp(ArticleId: unknown, answer: FakeAnswer = { data: { title: '
     ],
   });
   const fixture = openPage(ActivityArticlePage, { ArticleId });
-  await settle(fixture);
+  await settlePage(fixture);
   const root = fixture.nativeElement as HTMLElement;
   const tap = (id: string) => root.querySelector<HTMLElement>(`.rich-text .${id}`)!.click();
   return { fixture, page: fixture.componentInstance, root, backEnd, nav, dial, tap };

@@ -1,10 +1,10 @@
-import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { AppConstants } from '../../providers/core/app-constants';
 import { LocationProvider } from '../../providers/location/location.provider';
 import type { NearbyMerchant } from '../../providers/records';
 import { backEndFake, type FakeAnswer } from '../../testing/back-end-fake';
 import { fakeProviders, loadingFake, navFake, toastFake } from '../../testing/fakes';
-import { openPage } from '../../testing/open-page';
+import { openPage, settlePage } from '../../testing/open-page';
 import { PeripheryPage, REFRESH_MS } from './periphery.page';
 
 const shop = (id: number, distance: number, deals: NearbyMerchant['groupbuyingActivitys'] = []): NearbyMerchant => ({
@@ -22,11 +22,6 @@ const shops = (count: number, distance = 800) => Array.from({ length: count }, (
 /** The refresher element as its event hands it over. */
 const control = () => ({ complete: vi.fn(async () => undefined) });
 const eventOf = (target: ReturnType<typeof control>) => ({ target }) as unknown as Event;
-
-async function settle(fixture: ComponentFixture<unknown>) {
-  for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve));
-  fixture.detectChanges();
-}
 
 function setUp(
   answers: Record<number, FakeAnswer>,
@@ -52,7 +47,7 @@ function setUp(
   const page = fixture.componentInstance;
   const scroll = async () => {
     await page.doInfinite();
-    await settle(fixture);
+    await settlePage(fixture);
   };
   const rows = () => [...root.querySelectorAll('[data-testid="shop-row"]')];
   const distances = () => rows().map((row) => row.querySelector('[data-testid="shop-distance"]')!.textContent);
@@ -72,7 +67,7 @@ describe('PeripheryPage', () => {
 
   it('asks the shops around the position, 20 a page, without keyword or category', async () => {
     const { fixture, backEnd, location } = setUp({ 1: { data: shops(3) } });
-    await settle(fixture);
+    await settlePage(fixture);
     expect(location.position).toHaveBeenCalledExactlyOnceWith('search');
     expect(backEnd.paths).toEqual(['/merchant/around?pageNum=1&pageSize=20&lat=30.28&lon=120.14']);
   });
@@ -81,7 +76,7 @@ describe('PeripheryPage', () => {
     const page = [shop(1, 523.8), shop(2, 1500), shop(3, 1999), shop(4, -1)];
     const full = [...page, ...shops(16, 999)];
     const { fixture, scroll, distances } = setUp({ 1: { data: full }, 2: { data: page } });
-    await settle(fixture);
+    await settlePage(fixture);
     expect(distances().slice(0, 5)).toEqual(['523m', '2km', '2km', '-1m', '999m']);
     await scroll();
     expect(distances().slice(20)).toEqual(['523m', '1km', '1km', '-1m']);
@@ -90,7 +85,7 @@ describe('PeripheryPage', () => {
   it('keeps the footer after 20 rows, drops it after a page of 0, and a refresh brings it back', async () => {
     const answers: Record<number, FakeAnswer> = { 1: { data: shops(20) }, 2: { data: [] } };
     const { fixture, page, backEnd, scroll, rows, footer } = setUp(answers);
-    await settle(fixture);
+    await settlePage(fixture);
     expect(rows()).toHaveLength(20);
     expect(footer()).not.toBeNull();
 
@@ -104,7 +99,7 @@ describe('PeripheryPage', () => {
     fixture.detectChanges();
     expect(rows()).toHaveLength(0);
     await refreshing;
-    await settle(fixture);
+    await settlePage(fixture);
     expect(rows()).toHaveLength(20);
     expect(footer()).not.toBeNull();
     expect(refresher.complete).not.toHaveBeenCalled();
@@ -120,7 +115,7 @@ describe('PeripheryPage', () => {
       2: { data: shops(20) },
       3: { data: shops(2) },
     });
-    await settle(fixture);
+    await settlePage(fixture);
     AppConstants.gloableLat = 30.3;
     await scroll();
     await scroll();
@@ -133,7 +128,7 @@ describe('PeripheryPage', () => {
   it('a failed further page releases the footer and the next scroll asks the same page', async () => {
     const answers: Record<number, FakeAnswer> = { 1: { data: shops(20) }, 2: 'transport' };
     const { fixture, backEnd, scroll, rows, footer } = setUp(answers);
-    await settle(fixture);
+    await settlePage(fixture);
     await scroll();
     expect(footer()).not.toBeNull();
     answers[2] = { data: shops(5) };
@@ -144,21 +139,21 @@ describe('PeripheryPage', () => {
 
   it('a further page still on its way when the list is refreshed is dropped', async () => {
     const { fixture, page, backEnd, rows } = setUp({ 1: { data: shops(20) } });
-    await settle(fixture);
+    await settlePage(fixture);
     const late = backEnd.hold(/pageNum=2/);
     const scrolling = page.doInfinite();
-    await settle(fixture);
+    await settlePage(fixture);
     await page.doRefresh(eventOf(control()));
-    await settle(fixture);
+    await settlePage(fixture);
     await late.release({ data: shops(7) });
     await scrolling;
-    await settle(fixture);
+    await settlePage(fixture);
     expect(rows()).toHaveLength(20);
   });
 
   it('without a position loads nothing and shows the empty-list picture', async () => {
     const { fixture, root, backEnd } = setUp({}, null);
-    await settle(fixture);
+    await settlePage(fixture);
     expect(backEnd.paths).toEqual([]);
     expect(root.querySelector('[data-testid="empty-list"]')).not.toBeNull();
   });
@@ -169,7 +164,7 @@ describe('PeripheryPage', () => {
       { id: 102, name: '台灯', price: 99.5, originalPrice: 120, memberCount: 0 },
     ];
     const { fixture, root, nav, rows } = setUp({ 1: { data: [shop(11, 300, deals), shop(12, 400)] } });
-    await settle(fixture);
+    await settlePage(fixture);
     const [withDeals, without] = rows();
     const lines = [...withDeals.querySelectorAll('[data-testid="shop-deal"]')].map((line) =>
       [...line.children].map((part) => part.textContent).join(' '),

@@ -1,10 +1,10 @@
-import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { LOCATION_ADAPTER } from '../../providers/bridge/location';
 import { AppConstants } from '../../providers/core/app-constants';
 import type { FilterGroup, GroupBuyingItem } from '../../providers/records';
 import { backEndFake, type FakeAnswer } from '../../testing/back-end-fake';
 import { fakeProviders, loadingFake, navFake, toastFake } from '../../testing/fakes';
-import { openPage } from '../../testing/open-page';
+import { openPage, settlePage } from '../../testing/open-page';
 import { locationFake } from '../../testing/page-service-fakes';
 import { filterNames, listTitle, priceArrow, priceSort, shownValues } from './product-list.logic';
 import { ProductListPage, REFRESH_MS } from './product-list.page';
@@ -70,11 +70,6 @@ describe('product list rules', () => {
   });
 });
 
-async function settle(fixture: ComponentFixture<unknown>) {
-  for (let i = 0; i < 4; i++) await new Promise((resolve) => setTimeout(resolve));
-  fixture.detectChanges();
-}
-
 async function setUp(params: Record<string, unknown>, routes: Routes = {}) {
   const backEnd = backEndFake((path) => {
     const url = new URL(path, 'http://x');
@@ -106,7 +101,7 @@ async function setUp(params: Record<string, unknown>, routes: Routes = {}) {
     ],
   });
   const fixture = openPage(ProductListPage, params);
-  await settle(fixture);
+  await settlePage(fixture);
   const root = fixture.nativeElement as HTMLElement;
   const page = fixture.componentInstance;
   const buttons = (selector: string) => [...root.querySelectorAll<HTMLButtonElement>(selector)];
@@ -114,7 +109,7 @@ async function setUp(params: Record<string, unknown>, routes: Routes = {}) {
     buttons(selector)
       .find((b) => b.textContent!.trim() === text)!
       .click();
-    await settle(fixture);
+    await settlePage(fixture);
   };
   const sortBy = (text: string) => tap('.sorts button', text);
   const pages = () => backEnd.paths.filter((p) => p.startsWith('/categorys/groupMessageInfo'));
@@ -122,7 +117,7 @@ async function setUp(params: Record<string, unknown>, routes: Routes = {}) {
   const cards = () => [...root.querySelectorAll('[data-testid="deal-card"]')];
   const scroll = async () => {
     await page.doInfinite();
-    await settle(fixture);
+    await settlePage(fixture);
   };
   return { fixture, page, root, backEnd, nav, tap, sortBy, pages, query, cards, scroll, buttons };
 }
@@ -262,13 +257,13 @@ describe('ProductListPage', () => {
     );
     const late = backEnd.hold(/groupMessageInfo\?pageNum=2/);
     const scrolling = page.doInfinite();
-    await settle(fixture);
+    await settlePage(fixture);
     await page.doInfinite();
     expect(pages().filter((p) => p.includes('pageNum=2'))).toHaveLength(1);
     await sortBy('价格');
     await late.release({ data: deals(20, 900) });
     await scrolling;
-    await settle(fixture);
+    await settlePage(fixture);
     expect(cards()).toHaveLength(20);
     expect((fixture.nativeElement as HTMLElement).textContent).not.toContain('收纳盒900');
   });
@@ -319,7 +314,7 @@ describe('ProductListPage', () => {
     await sortBy('价格');
     const refresher = { complete: vi.fn(async () => undefined) };
     await page.doRefresh({ target: refresher } as unknown as Event);
-    await settle(fixture);
+    await settlePage(fixture);
     expect(query(pages().at(-1))).toMatchObject({ pageNum: '1', orderType: '2', orderDirect: '2' });
     expect(refresher.complete).not.toHaveBeenCalled();
     vi.advanceTimersByTime(REFRESH_MS);

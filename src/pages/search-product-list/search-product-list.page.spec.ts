@@ -1,11 +1,11 @@
-import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { AppConstants } from '../../providers/core/app-constants';
 import { LOCATION_ADAPTER } from '../../providers/bridge/location';
 import type { GroupBuyingItem, NearbyMerchant } from '../../providers/records';
 import { backEndFake, type FakeAnswer } from '../../testing/back-end-fake';
 import { locationFake } from '../../testing/page-service-fakes';
 import { fakeProviders, loadingFake, navFake, toastFake } from '../../testing/fakes';
-import { openPage } from '../../testing/open-page';
+import { openPage, settlePage } from '../../testing/open-page';
 import { NO_POSITION, SearchProductListPage } from './search-product-list.page';
 import { boxQuery, emptiesAtOnce, searchScope, termQuery } from './search-product-list.logic';
 
@@ -29,11 +29,6 @@ const shop = (id: number, distance: number): NearbyMerchant => ({
 });
 
 type Routes = Partial<Record<'goods' | 'inShop' | 'shops' | 'distances', (query: URLSearchParams) => FakeAnswer>>;
-
-async function settle(fixture: ComponentFixture<unknown>) {
-  for (let i = 0; i < 4; i++) await new Promise((resolve) => setTimeout(resolve));
-  fixture.detectChanges();
-}
 
 function setUp(params: Record<string, unknown>, routes: Routes = {}, position: typeof HERE | null = HERE) {
   const answer = (path: string): FakeAnswer => {
@@ -79,7 +74,7 @@ function setUp(params: Record<string, unknown>, routes: Routes = {}, position: t
     [...root.querySelectorAll<HTMLButtonElement>('button, ion-button')].find((b) => b.textContent!.trim() === name)!;
   const tap = async (name: string) => {
     button(name).click();
-    await settle(fixture);
+    await settlePage(fixture);
   };
   const search = async (text?: string) => {
     if (text !== undefined) type(text);
@@ -87,7 +82,7 @@ function setUp(params: Record<string, unknown>, routes: Routes = {}, position: t
   };
   const scroll = async () => {
     await page.doInfinite();
-    await settle(fixture);
+    await settlePage(fixture);
   };
   const cards = () => [...root.querySelectorAll('[data-testid="deal-card"]')];
   const shopRows = () => [...root.querySelectorAll('[data-testid="shop-row"]')];
@@ -163,7 +158,7 @@ describe('SearchProductListPage', () => {
       { type: 'pro', categoryId: ':categoryId', merchantIdse: ':merchantIdse' },
       { distances: () => ({ data: [{ distance: -1 }, { distance: 1500 }, { distance: 999 }] }) },
     );
-    await settle(fixture);
+    await settlePage(fixture);
     expect(backEnd.paths).toEqual([
       '/groupSearch/allGroupSearch?pageNum=1&pageSize=20&keyword=',
       '/merchant/batchGetMerchantDistance?lat=30.28&lon=120.14&id=11%2C11%2C11',
@@ -176,7 +171,7 @@ describe('SearchProductListPage', () => {
   it('opened for shops asks nothing and reads "搜索商户"; the goods tab shows the history above the picture', async () => {
     localStorage.setItem(HISTORY, 'a&b');
     const { fixture, root, backEnd, tap, chips, footer } = setUp({ type: 'shop' });
-    await settle(fixture);
+    await settlePage(fixture);
     expect(backEnd.paths).toEqual([]);
     expect(root.querySelector<HTMLInputElement>('input')!.placeholder).toBe('搜索商户');
     expect(root.querySelector('[data-testid="empty-list"]')).not.toBeNull();
@@ -191,7 +186,7 @@ describe('SearchProductListPage', () => {
   it('appends every searched term after "&", again on its second page, a term holding "&" as it is', async () => {
     localStorage.setItem(HISTORY, 'a&b');
     const { fixture, search, scroll, requests } = setUp({ type: 'pro' }, { goods: () => ({ data: deals(20) }) });
-    await settle(fixture);
+    await settlePage(fixture);
     await search('c');
     expect(localStorage.getItem(HISTORY)).toBe('a&b&c');
     await scroll();
@@ -203,7 +198,7 @@ describe('SearchProductListPage', () => {
 
   it("inside a shop searches that shop's goods and never writes the history", async () => {
     const { fixture, search, requests } = setUp({ type: 'pro', categoryId: ':categoryId', merchantIdse: '11' });
-    await settle(fixture);
+    await settlePage(fixture);
     await search('椅');
     expect(requests('/groupSearch')).toEqual([
       '/groupSearch/merchantGroupSearch?pageNum=1&pageSize=20&merchantId=11&keyword=',
@@ -217,7 +212,7 @@ describe('SearchProductListPage', () => {
       { type: 'pro', categoryId: '13' },
       { goods: (q) => ({ data: q.get('keyword') === 'none' ? [] : deals(3) }) },
     );
-    await settle(fixture);
+    await settlePage(fixture);
     await search('收纳');
     expect(cards()).toHaveLength(3);
     await search('none');
@@ -225,7 +220,7 @@ describe('SearchProductListPage', () => {
     expect(chips()).toEqual(['收纳', 'none']);
 
     [...root.querySelectorAll<HTMLButtonElement>('.chip')][0].click();
-    await settle(fixture);
+    await settlePage(fixture);
     expect(requests('/groupSearch').at(-1)).toBe(
       '/groupSearch/allGroupSearch?pageNum=1&pageSize=20&keyword=%E6%94%B6%E7%BA%B3&categoryId=',
     );
@@ -237,7 +232,7 @@ describe('SearchProductListPage', () => {
 
   it('with storage full keeps the terms in memory', async () => {
     const { fixture, search, chips } = setUp({ type: 'pro' }, { goods: () => ({ data: [] }) });
-    await settle(fixture);
+    await settlePage(fixture);
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw new DOMException('full', 'QuotaExceededError');
     });
@@ -252,15 +247,15 @@ describe('SearchProductListPage', () => {
       { type: 'pro' },
       { goods: (q) => ({ data: deals(20, Number(q.get('pageNum')) * 100) }) },
     );
-    await settle(fixture);
+    await settlePage(fixture);
     const late = backEnd.hold(/allGroupSearch\?pageNum=2/);
     const scrolling = scroll();
-    await settle(fixture);
+    await settlePage(fixture);
     await search('新');
     expect(cards()).toHaveLength(20);
     await late.release({ data: deals(20, 900) });
     await scrolling;
-    await settle(fixture);
+    await settlePage(fixture);
     expect(cards()).toHaveLength(20);
     await scroll();
     expect(cards()).toHaveLength(40);
@@ -268,7 +263,7 @@ describe('SearchProductListPage', () => {
 
   it('without a position shows the goods without distances', async () => {
     const { fixture, cards, requests } = setUp({ type: 'pro' }, {}, null);
-    await settle(fixture);
+    await settlePage(fixture);
     expect(cards()).toHaveLength(3);
     expect(cards().map((card) => card.querySelector('.deal-distance')!.textContent)).toEqual(['', '', '']);
     expect(requests('/merchant/batchGetMerchantDistance')).toEqual([]);
@@ -276,7 +271,7 @@ describe('SearchProductListPage', () => {
 
   it('a failed distance request shows the goods without distances', async () => {
     const { fixture, cards } = setUp({ type: 'pro' }, { distances: () => ({ envelope: { code: '01', msg: '失败' } }) });
-    await settle(fixture);
+    await settlePage(fixture);
     expect(cards()).toHaveLength(3);
     expect(cards()[0].querySelector('.deal-distance')!.textContent).toBe('');
   });
@@ -286,7 +281,7 @@ describe('SearchProductListPage', () => {
       { type: 'shop' },
       { shops: () => ({ data: [shop(1, -1), shop(2, 1500)] }) },
     );
-    await settle(fixture);
+    await settlePage(fixture);
     await search();
     expect(shopRows().map((row) => row.querySelector('[data-testid="shop-distance"]')!.textContent)).toEqual([
       '-1m',
@@ -304,7 +299,7 @@ describe('SearchProductListPage', () => {
 
   it('the shop tab without a position shows its empty-list picture and says so', async () => {
     const { fixture, root, toast, search, requests } = setUp({ type: 'shop' }, {}, null);
-    await settle(fixture);
+    await settlePage(fixture);
     await search('栖木');
     expect(requests('/merchant/around')).toEqual([]);
     expect(root.querySelector('[data-testid="empty-list"]')).not.toBeNull();
@@ -319,7 +314,7 @@ describe('SearchProductListPage', () => {
         shops: () => ({ data: Array.from({ length: 20 }, (_, i) => shop(i + 1, 100)) }),
       },
     );
-    await settle(fixture);
+    await settlePage(fixture);
     expect(footer()).toBeNull();
     await tap('商户');
     await search();
@@ -332,7 +327,7 @@ describe('SearchProductListPage', () => {
 
   it('opens the deal page for goods and deal lines, and the shop front for a shop', async () => {
     const { fixture, root, nav, tap, search, shopRows } = setUp({ type: 'pro' });
-    await settle(fixture);
+    await settlePage(fixture);
     root.querySelector<HTMLElement>('[data-testid="deal-card"]')!.click();
     await tap('商户');
     await search();
