@@ -203,6 +203,7 @@ describe('ProductListPage', () => {
       },
     );
     await sortBy('筛选');
+    expect(root.querySelector('[data-testid="filter-menu"]')!.classList).toContain('open');
     const group = (n: number) => root.querySelectorAll('[data-testid="filter-group"]')[n];
     expect(group(0).querySelectorAll('.value')).toHaveLength(4);
     await tap('.toggle', '展开>');
@@ -224,6 +225,23 @@ describe('ProductListPage', () => {
     expect(query(pages().at(-1))['names']).toBe('');
     expect(root.querySelectorAll('.chosen')).toHaveLength(0);
     expect(group(0).querySelectorAll('.value')).toHaveLength(4);
+  });
+
+  it('a tap beside the menu closes it and applies nothing; before the groups come "筛选" opens nothing', async () => {
+    const { root, tap, sortBy, pages, fixture } = await setUp({ id: '13', name: '收纳' });
+    const menu = () => root.querySelector('[data-testid="filter-menu"]')!.classList;
+    await sortBy('筛选');
+    await tap('[data-testid="filter-group"] .value', '实木');
+    (root.querySelector('.shade') as HTMLElement).click();
+    await settlePage(fixture);
+    expect(menu()).not.toContain('open');
+    expect(pages()).toHaveLength(1);
+    expect(root.querySelector('.chosen')!.textContent!.trim()).toBe('实木');
+
+    TestBed.resetTestingModule();
+    const slow = await setUp({ id: '13', name: '收纳' }, { groups: () => ({ envelope: { code: '01', msg: '' } }) });
+    await slow.sortBy('筛选');
+    expect(slow.root.querySelector('[data-testid="filter-menu"]')!.classList).not.toContain('open');
   });
 
   it('keeps the footer after 20 deals and drops it after 19', async () => {

@@ -2,9 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -18,7 +16,7 @@ import { IconComponent } from '../../components/icon.component';
 import { LoadingProvider } from '../../providers/core/loading.provider';
 import { MemberProvider } from '../../providers/core/member.provider';
 import { Navigation, injectPageParams, optionalParam } from '../../providers/core/navigation';
-import { PAGE_SIZE, PageCursor, isFullPage, type PageTicket } from '../../providers/core/page-cursor';
+import { PageCursor, isFullPage, type PageTicket } from '../../providers/core/page-cursor';
 import { listOf } from '../../providers/core/page-routines';
 import { ResponseHandlerProvider } from '../../providers/core/response-handler.provider';
 import { LocationProvider } from '../../providers/location/location.provider';
@@ -37,8 +35,6 @@ import {
 /** The pull indicator closes this long after the pull, whatever the request does. */
 export const REFRESH_MS = 1000;
 
-let pagesMade = 0;
-
 /** A category's deals: its sub-categories, the sort bar, the filter menu and the endless list with distances. */
 @Component({
   selector: 'page-product-list',
@@ -46,7 +42,6 @@ let pagesMade = 0;
   styleUrl: './product-list.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonMenu,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -54,7 +49,6 @@ let pagesMade = 0;
     IconComponent,
     IonTitle,
     IonContent,
-    IonFooter,
     IonRefresher,
     IonRefresherContent,
     CommodityList2Component,
@@ -69,13 +63,12 @@ export class ProductListPage implements OnInit {
   private readonly location = inject(LocationProvider);
   protected readonly nav = inject(Navigation);
   protected readonly content = viewChild(IonContent);
-  private readonly menu = viewChild(IonMenu);
 
   private readonly params = injectPageParams();
   private readonly id = this.params['id'] as Id;
   protected readonly title = listTitle(optionalParam(this.params, 'name'));
-  /** The menu finds the page's main part by this id; each page has its own. */
-  protected readonly contentId = `product-list-${++pagesMade}`;
+  /** Whether the filter menu is open. */
+  protected readonly menuOpen = signal(false);
 
   protected readonly caid = signal<Id>(this.id);
   protected readonly categoryList = signal<CategoryBarEntry[]>([]);
@@ -193,7 +186,12 @@ export class ProductListPage implements OnInit {
   open(): void {
     if (!this.sxInfors()) return;
     this.selects.set('hots');
-    void this.menu()?.open();
+    this.menuOpen.set(true);
+  }
+
+  /** A tap beside the menu closes it and applies nothing. */
+  closeMenu(): void {
+    this.menuOpen.set(false);
   }
 
   openKys(group: number): void {
@@ -208,14 +206,14 @@ export class ProductListPage implements OnInit {
   sureSx(): void {
     this.name = filterNames(this.checkData());
     void this.reload(true);
-    void this.menu()?.close();
+    this.closeMenu();
   }
 
   /** "清空": no choices, every group collapsed, no filter. */
   closemenu(): void {
     this.checkData.update((choices) => choices.map(() => ''));
     this.openData.update((open) => open.map(() => false));
-    void this.menu()?.close();
+    this.closeMenu();
     this.name = '';
     void this.reload(true);
   }
