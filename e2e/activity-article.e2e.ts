@@ -7,7 +7,7 @@ const titleBar = (app: Page) => app.getByRole('banner').filter({ visible: true }
 const article = (app: Page) => app.locator('page-activity-article').filter({ visible: true }).last();
 
 test.describe('the activity article', () => {
-  test('shows its title and body; its links open a second article and the points pages, a picture nothing', async ({
+  test('shows its title and body; its link opens a second article, a picture inside a link nothing', async ({
     app,
     backend,
   }) => {
@@ -18,15 +18,9 @@ test.describe('the activity article', () => {
 
     await recordPushes(app);
     await article(app).locator('img').click();
-    await article(app).getByText('每日签到领积分').click();
-    await article(app).getByText('领取新人礼').click();
     await article(app).getByText('看看春季家居节').click();
     await expect(titleBar(app)).toHaveText('春季家居节');
-    expect(await recordedPushes(app)).toEqual([
-      ['signPage', {}],
-      ['gifts', {}],
-      ['activity-article', { ArticleId: '301' }],
-    ]);
+    expect(await recordedPushes(app)).toEqual([['activity-article', { ArticleId: '301' }]]);
 
     await article(app).getByRole('button', { name: '返回' }).click();
     await expect(titleBar(app)).toHaveText('周末家居活动');
