@@ -63,6 +63,9 @@ export const PAGE_LOADERS: Readonly<Partial<Record<PageName, PageLoader>>> = {
     import('../../pages/search-product-list/search-product-list.page').then((m) => m.SearchProductListPage),
   select_address: () => import('../../pages/select-address/select-address.page').then((m) => m.SelectAddressPage),
   'seller-center': () => import('../../pages/seller-center/seller-center.page').then((m) => m.SellerCenterPage),
+  'seller-fans': () => import('../../pages/seller-fans/seller-fans.page').then((m) => m.SellerFansPage),
+  'seller-information': () =>
+    import('../../pages/seller-information/seller-information.page').then((m) => m.SellerInformationPage),
   'seller-message': () => import('../../pages/seller-message/seller-message.page').then((m) => m.SellerMessagePage),
   'seller-notice': () => import('../../pages/seller-notice/seller-notice.page').then((m) => m.SellerNoticePage),
   'seller-msg': () => import('../../pages/seller-msg/seller-msg.page').then((m) => m.SellerMsgPage),
@@ -75,6 +78,7 @@ export const PAGE_LOADERS: Readonly<Partial<Record<PageName, PageLoader>>> = {
     import('../../pages/settlement-amount/settlement-amount.page').then((m) => m.SettlementAmountPage),
   'settlement-invoice': () =>
     import('../../pages/settlement-invoice/settlement-invoice.page').then((m) => m.SettlementInvoicePage),
+  'shop-exhibition': () => import('../../pages/shop-exhibition/shop-exhibition.page').then((m) => m.ShopExhibitionPage),
   share_type: () => import('../../pages/share-type/share-type.page').then((m) => m.ShareTypePage),
   sorts: () => import('../../pages/sort/sort.page').then((m) => m.SortPage),
   spikeDetail: () => import('../../pages/spike-detail/spike-detail.page').then((m) => m.SpikeDetailPage),

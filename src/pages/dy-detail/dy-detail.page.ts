@@ -21,15 +21,13 @@ import { DynamicPicturesComponent } from '../../components/dynamics/dynamic-pict
 import { IconComponent } from '../../components/icon.component';
 import { BUILD_SETTINGS } from '../../environments/build-settings.token';
 import { MemberProvider } from '../../providers/core/member.provider';
-import { Navigation, injectPageParams, optionalParam } from '../../providers/core/navigation';
+import { Navigation, injectPageParams, optionalParam, showPictures } from '../../providers/core/navigation';
 import { isUcOrQqBrowser, listOf } from '../../providers/core/page-routines';
 import { ResponseHandlerProvider } from '../../providers/core/response-handler.provider';
 import { dynamicShareContent } from '../../providers/messages/dynamic-share';
 import type { GroupBuyingItem, MerchantDynamic } from '../../providers/records';
 import { AppShareProvider } from '../../providers/share/app-share.provider';
 import { knownId } from '../../providers/messages/ids';
-
-const VIEWER_TRANSITIONS = { enterAnimation: 'modal-from-right-enter', leaveAnimation: 'modal-from-right-leave' };
 
 /** One dynamic of a shop in full, with its linked deals; every opening counts one view. */
 @Component({
@@ -88,7 +86,7 @@ export class DyDetailPage implements OnInit {
   }
 
   goPicShow(pics: unknown, index: number): void {
-    void this.nav.openSheet('pic-show', { pics: listOf(pics), picKey: index }, VIEWER_TRANSITIONS);
+    showPictures(this.nav, listOf<string>(pics), index);
   }
 
   gotoDetail(id: DealReference): void {

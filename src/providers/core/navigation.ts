@@ -64,3 +64,14 @@ export abstract class Navigation {
    */
   abstract removeEntry(params: PageParams): Promise<void>;
 }
+
+/** The right-slide transitions of sheets that come in over a page (pickers, the picture viewer). */
+export const RIGHT_SLIDE: SheetOptions = {
+  enterAnimation: 'modal-from-right-enter',
+  leaveAnimation: 'modal-from-right-leave',
+};
+
+/** Opens the shared picture viewer on `pics` at position `picKey` (from 0); it returns nothing. */
+export function showPictures(nav: Pick<Navigation, 'openSheet'>, pics: readonly string[], picKey: number): void {
+  void nav.openSheet('pic-show', { pics: [...pics], picKey }, RIGHT_SLIDE);
+}

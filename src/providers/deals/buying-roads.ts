@@ -1,4 +1,4 @@
-import type { PageParams, SheetOptions } from '../core/navigation';
+import { RIGHT_SLIDE, type PageParams, type SheetOptions } from '../core/navigation';
 
 /** Ids arrive as numbers or digit texts and are only sent back or compared. */
 export type RoadId = string | number;
@@ -57,10 +57,7 @@ export interface PaySuccessParams extends PageParams {
 }
 
 /** The fade-in-place transitions most sheets of the buying roads use. */
-export const RIGHT_SHEET: SheetOptions = {
-  enterAnimation: 'modal-from-right-enter',
-  leaveAnimation: 'modal-from-right-leave',
-};
+export const RIGHT_SHEET: SheetOptions = RIGHT_SLIDE;
 
 /** The fields of a deal (or flash sale) that the roads hand on. */
 export interface RoadDeal {
