@@ -150,4 +150,37 @@ describe('merchant back office', () => {
       assert.equal(await stockOf(session, 1012), 0);
     });
   });
+
+  describe('orders and settlements of the session’s shop', () => {
+    it('gives shop 11 more than twenty orders and more than ten settlements, unpaid ones among them', async () => {
+      const session = await login(backend, MERCHANT);
+      const first = await call(backend, 'GET', p`/merchant/orders?pageNum=${1}&pageSize=${20}&status=${''}`, {
+        session,
+      });
+      const second = await call(backend, 'GET', p`/merchant/orders?pageNum=${2}&pageSize=${20}&status=${''}`, {
+        session,
+      });
+      assert.equal(first.data.length, 20);
+      assert.ok(second.data.length > 0);
+      const waiting = await call(backend, 'GET', p`/merchant/orders?pageNum=${1}&pageSize=${20}&status=${2}`, {
+        session,
+      });
+      assert.ok(waiting.data.every((o: { status: number }) => o.status === 2));
+      const settlements = await call(backend, 'GET', p`/merchant/settlementList?pageNum=${1}&pageSize=${20}`, {
+        session,
+      });
+      assert.ok(settlements.data.length > 10);
+      assert.ok(settlements.data.some((s: { isPay: boolean }) => !s.isPay));
+    });
+
+    it('refuses another shop’s order and a plain member with "01"', async () => {
+      const other = await login(backend, OTHER_MERCHANT);
+      assert.equal((await call(backend, 'GET', p`/merchant/orders/${2}/${6201}`, { session: other })).code, '01');
+      const buyer = await login(backend, BUYER);
+      assert.equal(
+        (await call(backend, 'GET', p`/merchant/settlementList?pageNum=${1}&pageSize=${10}`, { session: buyer })).code,
+        '01',
+      );
+    });
+  });
 });

@@ -11,7 +11,7 @@ import {
 } from './fixtures/content';
 import { comments, dealGoods, deals, flashDeals, flashGoods, flashSlots } from './fixtures/deals';
 import { addresses, collections, follows, members, pointLogs } from './fixtures/members';
-import { backOfficeOrders } from './fixtures/back-office';
+import { backOfficeOrders, backOfficeSettlements } from './fixtures/back-office';
 import { orders, refundReasons } from './fixtures/orders';
 import { regions } from './fixtures/regions';
 import { dynamics, notices, settlements, shops, stores } from './fixtures/shops';
@@ -54,7 +54,7 @@ export function seedState(now = Date.now()) {
     dynamics: dynamics(at),
     boardMessages: boardMessages(at),
     commonMessages: commonMessages(),
-    settlements: settlements(),
+    settlements: [...settlements(), ...backOfficeSettlements()],
     refundReasons: structuredClone(refundReasons),
     articles: articles(),
     homeTabs: homeTabs(),

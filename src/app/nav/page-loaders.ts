@@ -16,6 +16,8 @@ export const PAGE_LOADERS: Readonly<Partial<Record<PageName, PageLoader>>> = {
   address_add: () => import('../../pages/address-add/address-add.page').then((m) => m.AddressAddPage),
   about: () => import('../../pages/about/about.page').then((m) => m.AboutPage),
   services: () => import('../../pages/base-service/base-service.page').then((m) => m.BaseServicePage),
+  business_management: () =>
+    import('../../pages/business-management/business-management.page').then((m) => m.BusinessManagementPage),
   'collection-history': () =>
     import('../../pages/collection-history/collection-history.page').then((m) => m.CollectionHistoryPage),
   commodity_man: () => import('../../pages/commodity-man/commodity-man.page').then((m) => m.CommodityManPage),
@@ -68,10 +70,15 @@ export const PAGE_LOADERS: Readonly<Partial<Record<PageName, PageLoader>>> = {
     import('../../pages/seller-information/seller-information.page').then((m) => m.SellerInformationPage),
   'seller-message': () => import('../../pages/seller-message/seller-message.page').then((m) => m.SellerMessagePage),
   'seller-notice': () => import('../../pages/seller-notice/seller-notice.page').then((m) => m.SellerNoticePage),
+  'seller-order-info': () =>
+    import('../../pages/seller-order-info/seller-order-info.page').then((m) => m.SellerOrderInfoPage),
   'seller-msg': () => import('../../pages/seller-msg/seller-msg.page').then((m) => m.SellerMsgPage),
   setPass: () => import('../../pages/set-pass/set-pass.page').then((m) => m.SetPassPage),
+  settle_accounts: () => import('../../pages/settle-accounts/settle-accounts.page').then((m) => m.SettleAccountsPage),
   settlement: () => import('../../pages/settlement-base/settlement-base.page').then((m) => m.SettlementBasePage),
   dismode: () => import('../../pages/settlement-dismode/settlement-dismode.page').then((m) => m.SettlementDismodePage),
+  'seller-order-list': () =>
+    import('../../pages/seller-order-list/seller-order-list.page').then((m) => m.SellerOrderListPage),
   'settlement-goods': () =>
     import('../../pages/settlement-goods/settlement-goods.page').then((m) => m.SettlementGoodsPage),
   'settlement-amount': () =>

@@ -60,6 +60,19 @@ describe('PagedFeed', () => {
     expect(toast.show).toHaveBeenCalledExactlyOnceWith(END_OF_LIST);
   });
 
+  it('with endToast false a later page ends the list without the toast', async () => {
+    const toast = toastFake();
+    TestBed.configureTestingModule({ providers: [fakeProviders.toast(toast)] });
+    const server = backEnd();
+    const feed = TestBed.runInInjectionContext(() => new PagedFeed<number>(server.fetch, 20, { endToast: false }));
+    void feed.first();
+    await answer(server.calls, 0, ok(rows(1, 20)));
+    void feed.next();
+    await answer(server.calls, 1, ok([]));
+    expect(feed.hasMore()).toBe(false);
+    expect(toast.show).not.toHaveBeenCalled();
+  });
+
   it('a full page then an empty one: the end toast and no endless list; a refresh brings it back', async () => {
     const { feed, toast, server } = setUp();
     void feed.first();

@@ -1,0 +1,53 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IconComponent } from '../../components/icon.component';
+import { InertSearchButtonComponent } from '../../components/merchant/inert-search-button.component';
+import { Navigation } from '../../providers/core/navigation';
+
+/** A static screen of how agent authorisations and the shop's stores would be managed; it asks nothing. */
+@Component({
+  selector: 'page-business-management',
+  templateUrl: './business-management.page.html',
+  styleUrl: './business-management.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IconComponent,
+    InertSearchButtonComponent,
+  ],
+})
+export class BusinessManagementPage {
+  protected readonly nav = inject(Navigation);
+  protected readonly tab = signal<'agents' | 'stores'>('agents');
+  /** The store row's mode, kept while the tabs are switched. */
+  protected readonly editing = signal(false);
+  /** Each entry into editing draws the row anew, so its fields start empty. */
+  protected readonly editRound = signal(0);
+
+  agentAuth(): void {
+    this.tab.set('agents');
+  }
+
+  storeMan(): void {
+    this.tab.set('stores');
+  }
+
+  storeCompile(): void {
+    this.editRound.update((round) => round + 1);
+    this.editing.set(true);
+  }
+
+  change(): void {
+    this.editing.set(false);
+  }
+}
