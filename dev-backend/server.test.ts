@@ -62,3 +62,34 @@ describe('development back end', () => {
     assert.match(await res.text(), /^<svg/);
   });
 });
+
+describe('the long list of the benches', () => {
+  const listPage = async (backend: DevBackend, page: number) => {
+    const query = `pageNum=${page}&categoryId=99&orderType=1&orderDirect=3&pageSize=20&names=`;
+    const body = await (await fetch(`${backend.url}/api/categorys/groupMessageInfo?${query}`)).json();
+    return body.data as { id: number }[];
+  };
+
+  it('holds 220 deals in pages of 20 when asked for, and survives a reset', async () => {
+    const backend = await startDevBackend({ longList: true });
+    try {
+      const ids = [];
+      for (let page = 1; page <= 12; page++) ids.push(...(await listPage(backend, page)).map((d) => d.id));
+      assert.equal(ids.length, 220);
+      assert.equal(new Set(ids).size, 220);
+      backend.reset();
+      assert.equal((await listPage(backend, 11)).length, 20);
+    } finally {
+      await backend.close();
+    }
+  });
+
+  it('is not in the sample world otherwise', async () => {
+    const backend = await startDevBackend();
+    try {
+      assert.deepEqual(await listPage(backend, 1), []);
+    } finally {
+      await backend.close();
+    }
+  });
+});

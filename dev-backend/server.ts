@@ -24,6 +24,8 @@ export interface DevBackendOptions {
    * are still answered and only recorded with their problems.
    */
   strict?: boolean;
+  /** Also a product list of 220 generated deals (category 99), for scrolling benches. */
+  longList?: boolean;
 }
 
 export interface DevBackend {
@@ -104,13 +106,14 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
 
 /** The sample world, its faults and its request log, and what each kind of address answers. */
 class Backend {
-  state: DevState = seedState();
+  state: DevState;
   readonly faults = new FaultTable();
   readonly requests: RecordedRequest[] = [];
   private readonly api = buildApi(() => this.state);
   private readonly www: string | undefined;
 
   constructor(private readonly options: DevBackendOptions) {
+    this.state = this.seed();
     this.www = options.www ? resolve(options.www) : undefined;
   }
 
@@ -130,9 +133,13 @@ class Backend {
   }
 
   reset(): void {
-    this.state = seedState();
+    this.state = this.seed();
     this.faults.clear();
     this.requests.length = 0;
+  }
+
+  private seed(): DevState {
+    return seedState(Date.now(), { longList: this.options.longList });
   }
 
   private picture(res: ServerResponse, pathname: string): void {

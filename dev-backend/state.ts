@@ -9,7 +9,7 @@ import {
   homeTabs,
   shopFloors,
 } from './fixtures/content';
-import { comments, dealGoods, deals, flashDeals, flashGoods, flashSlots } from './fixtures/deals';
+import { comments, dealGoods, deals, flashDeals, flashGoods, flashSlots, longListDeals } from './fixtures/deals';
 import { addresses, collections, follows, members, pointLogs } from './fixtures/members';
 import { backOfficeOrders, backOfficeSettlements } from './fixtures/back-office';
 import { orders, refundReasons } from './fixtures/orders';
@@ -32,14 +32,15 @@ export interface Sessions {
 }
 
 /** The sample world, held in memory for one run and rebuilt by reset; times are relative to the seed. */
-export function seedState(now = Date.now()) {
+export function seedState(now = Date.now(), options: { longList?: boolean } = {}) {
   const at = (hours: number) => hoursFromNow(hours, now);
+  const longList = options.longList ? longListDeals(at) : { deals: [], goods: [] };
   const world: World = {
     members: members(),
     shops: shops(),
     stores: stores(),
-    deals: deals(at),
-    goods: [...dealGoods(), ...flashGoods()],
+    deals: [...deals(at), ...longList.deals],
+    goods: [...dealGoods(), ...flashGoods(), ...longList.goods],
     flashSlots: flashSlots(at),
     flashDeals: flashDeals(),
     comments: comments(at),

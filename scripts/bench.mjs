@@ -27,7 +27,7 @@ await buildSite(['--configuration', 'production,dev', '--output-path', OUT]);
 
 // Run under tsx (npm run bench), which loads the TypeScript back end.
 const { startDevBackend } = await import('../dev-backend/server.ts');
-const backend = await startDevBackend({ port: 0 });
+const backend = await startDevBackend({ port: 0, longList: true });
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -120,13 +120,19 @@ const site = createSecureServer(
 await new Promise((done) => site.listen(0, '127.0.0.1', done));
 const origin = `https://127.0.0.1:${site.address().port}`;
 
-const PAGES = (process.env.BENCH_PAGES ?? 'home,deal,login').split(',');
+const PAGES = (process.env.BENCH_PAGES ?? 'home,deal,list,login').split(',');
+// The generated long list of the development back end (category 99).
+const LIST_LINK = '/#/tab/homes/listIds/99/name/长列表';
 const targets = [
   ['home', `${origin}/#/tab/homes/home`],
   ['deal', `${origin}/#/tab/homes/pt_detail/${DEAL_ID}/key/2018`],
+  ['list', `${origin}${LIST_LINK}`],
   ['login', `${origin}/#/tab/homes/isWechat/:bool/ptId/:id`],
 ].filter(([name]) => PAGES.includes(name) && MEASURES.includes('lighthouse'));
-const scrollTargets = [['home', `${origin}/#/tab/homes/home`]];
+const scrollTargets = [
+  ['product list', `${origin}${LIST_LINK}`],
+  ['home', `${origin}/#/tab/homes/home`],
+];
 const chrome = await chromeLauncher.launch({
   chromePath: findChromium(),
   chromeFlags: [
