@@ -25,6 +25,7 @@ export const PAGE_LOADERS: Readonly<Partial<Record<PageName, PageLoader>>> = {
   contacts: () => import('../../pages/contact/contact.page').then((m) => m.ContactPage),
   dydetail: () => import('../../pages/dy-detail/dy-detail.page').then((m) => m.DyDetailPage),
   'common-msg': () => import('../../pages/common-msg/common-msg.page').then((m) => m.CommonMsgPage),
+  'evaluate-list': () => import('../../pages/evaluate-list/evaluate-list.page').then((m) => m.EvaluateListPage),
   feedback: () => import('../../pages/feedback/feedback.page').then((m) => m.FeedbackPage),
   refundName: () => import('../../pages/fefund-name/fefund-name.page').then((m) => m.FefundNamePage),
   FefundTypePage: () => import('../../pages/fefund-type/fefund-type.page').then((m) => m.FefundTypePage),
@@ -39,6 +40,7 @@ export const PAGE_LOADERS: Readonly<Partial<Record<PageName, PageLoader>>> = {
   msgcenter: () => import('../../pages/message-center/message-center.page').then((m) => m.MessageCenterPage),
   mcli: () =>
     import('../../pages/message-customerlist/message-customerlist.page').then((m) => m.MessageCustomerlistPage),
+  logistics: () => import('../../pages/logistics/logistics.page').then((m) => m.LogisticsPage),
   msg_detail: () => import('../../pages/message-detail/message-detail.page').then((m) => m.MessageDetailPage),
   messModal: () => import('../../pages/message-modal/message-modal.page').then((m) => m.MessageModalPage),
   modalReply: () => import('../../pages/message-reply/message-reply.page').then((m) => m.MessageReplyPage),
@@ -63,6 +65,7 @@ export const PAGE_LOADERS: Readonly<Partial<Record<PageName, PageLoader>>> = {
   scancode: () => import('../../pages/scan/scan.page').then((m) => m.ScanPage),
   'search-product-list': () =>
     import('../../pages/search-product-list/search-product-list.page').then((m) => m.SearchProductListPage),
+  sell_after: () => import('../../pages/sell-after/sell-after.page').then((m) => m.SellAfterPage),
   select_address: () => import('../../pages/select-address/select-address.page').then((m) => m.SelectAddressPage),
   'seller-center': () => import('../../pages/seller-center/seller-center.page').then((m) => m.SellerCenterPage),
   'seller-fans': () => import('../../pages/seller-fans/seller-fans.page').then((m) => m.SellerFansPage),
