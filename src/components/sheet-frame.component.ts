@@ -31,8 +31,10 @@ export class SheetFrameComponent implements OnInit {
   readonly height = input('80%');
   /** No title, no header. */
   readonly heading = input<string>();
-  /** A text close control in place of the upward arrow. */
+  /** A text close control in place of the arrow. */
   readonly closeText = input<string>();
+  /** The arrow of the close control: upward, or downward (the address chooser). */
+  readonly closeArrow = input<'chevron-up' | 'chevron-down'>('chevron-up');
   /** No label, no footer. */
   readonly footer = input<string>();
   readonly footerDisabled = input(false);
