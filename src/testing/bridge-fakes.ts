@@ -25,6 +25,7 @@ import { WEIXIN_PAY, type WeixinPayBridge } from '../providers/bridge/weixin-js-
 import { STORAGE_PERMISSION, type StoragePermissionBridge } from '../providers/bridge/storage-permission';
 import { URL_OPEN, type UrlOpenBridge } from '../providers/bridge/url-open';
 import { MAP_ADAPTER, type MapAdapter, type PlaceMap } from '../providers/bridge/map';
+import { PICTURE_BRIDGE, type PictureBridge, type PictureRequest } from '../providers/bridge/camera';
 
 // One fake per phone-bridge adapter, each a set of spies; `bridgeProviders.x()` hands it to TestBed.
 
@@ -148,6 +149,9 @@ export function mapFake(missing = false) {
     };
   });
   return { calls, createMap } satisfies MapAdapter & { calls: unknown[][] };
+/** The camera, library or file chooser, answering each request with the next of `answers` (then: cancelled). */
+export function pictureBridgeFake(...answers: ({ base64: string } | { dataUrl: string } | undefined)[]) {
+  return { take: vi.fn(async (_request: PictureRequest) => answers.shift()) } satisfies PictureBridge;
 }
 
 export const bridgeProviders = {
@@ -164,4 +168,5 @@ export const bridgeProviders = {
   weixinPay: (fake = weixinPayFake()) => ({ provide: WEIXIN_PAY, useValue: fake }),
   urlOpen: (fake = urlOpenFake()) => ({ provide: URL_OPEN, useValue: fake }),
   storagePermission: (fake = storagePermissionFake()) => ({ provide: STORAGE_PERMISSION, useValue: fake }),
+  pictures: (fake = pictureBridgeFake()) => ({ provide: PICTURE_BRIDGE, useValue: fake }),
 };

@@ -26,6 +26,7 @@ export const PAGE_LOADERS: Readonly<Partial<Record<PageName, PageLoader>>> = {
   dydetail: () => import('../../pages/dy-detail/dy-detail.page').then((m) => m.DyDetailPage),
   'common-msg': () => import('../../pages/common-msg/common-msg.page').then((m) => m.CommonMsgPage),
   'evaluate-list': () => import('../../pages/evaluate-list/evaluate-list.page').then((m) => m.EvaluateListPage),
+  'evaluat-upload': () => import('../../pages/evaluat-upload/evaluat-upload.page').then((m) => m.EvaluatUploadPage),
   feedback: () => import('../../pages/feedback/feedback.page').then((m) => m.FeedbackPage),
   refundName: () => import('../../pages/fefund-name/fefund-name.page').then((m) => m.FefundNamePage),
   FefundTypePage: () => import('../../pages/fefund-type/fefund-type.page').then((m) => m.FefundTypePage),
@@ -99,5 +100,6 @@ export const PAGE_LOADERS: Readonly<Partial<Record<PageName, PageLoader>>> = {
   transaction_management: () =>
     import('../../pages/transaction-management/transaction-management.page').then((m) => m.TransactionManagementPage),
   'user-setting': () => import('../../pages/user-setting/user-setting.page').then((m) => m.UserSettingPage),
+  user: () => import('../../pages/user/user.page').then((m) => m.UserPage),
   tabs: () => import('../frame/tabs.page').then((m) => m.TabsPage),
 };
