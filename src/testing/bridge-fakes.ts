@@ -149,6 +149,8 @@ export function mapFake(missing = false) {
     };
   });
   return { calls, createMap } satisfies MapAdapter & { calls: unknown[][] };
+}
+
 /** The camera, library or file chooser, answering each request with the next of `answers` (then: cancelled). */
 export function pictureBridgeFake(...answers: ({ base64: string } | { dataUrl: string } | undefined)[]) {
   return { take: vi.fn(async (_request: PictureRequest) => answers.shift()) } satisfies PictureBridge;
