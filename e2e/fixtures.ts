@@ -4,6 +4,8 @@ import { startDevBackend, type DevBackend } from '../dev-backend/server';
 export interface Options {
   /** The built site this project serves. */
   build: string;
+  /** Console errors the test expects, e.g. the browser's own line for each request a fault failed. */
+  expectedConsoleErrors: RegExp | undefined;
 }
 
 interface Fixtures {
@@ -18,6 +20,7 @@ interface WorkerFixtures {
 /** Each worker runs its own development back end serving the project's build on a free port. */
 export const test = base.extend<Fixtures & Options, WorkerFixtures>({
   build: ['www-e2e/wap', { option: true }],
+  expectedConsoleErrors: [undefined, { option: true }],
   backend: [
     async ({}, use, workerInfo) => {
       const build = (workerInfo.project.use as Partial<Options>).build ?? 'www-e2e/wap';
@@ -29,11 +32,11 @@ export const test = base.extend<Fixtures & Options, WorkerFixtures>({
     { scope: 'worker' },
   ],
   baseURL: async ({ backend }, use) => use(backend.url),
-  app: async ({ page, backend }, use) => {
+  app: async ({ page, backend, expectedConsoleErrors }, use) => {
     backend.reset();
     const errors: string[] = [];
     page.on('console', (msg) => {
-      if (msg.type() === 'error') errors.push(msg.text());
+      if (msg.type() === 'error' && !expectedConsoleErrors?.test(msg.text())) errors.push(msg.text());
     });
     page.on('pageerror', (err) => errors.push(err.message));
     await use(page);
