@@ -51,7 +51,7 @@ const VISITS: readonly Visit[] = [
   { tag: 'page-message-wall', link: 'homes/message-wall' },
   { tag: 'page-common-msg', link: 'homes/msgId/1' },
   { tag: 'page-search-product-list', link: 'homes/type/pro/categoryId/:categoryId/merchantIdse/:merchantIdse' },
-  { tag: 'page-search-list', link: 'homes/serId/:serId/IsType/1' },
+  { tag: 'page-search-list', link: 'homes/serId/11/IsType/pro', member: 'merchant' },
   {
     tag: 'page-login',
     link: 'homes/isWechat/:bool/ptId/:id',

@@ -22,6 +22,7 @@ import {
   idCardProblem,
   invoiceOf,
   orderValues,
+  namesPurchase,
   reloadChoice,
   settledOrder,
   storeOrder,
@@ -65,6 +66,7 @@ export class SettleSheetComponent implements OnInit {
 
   protected readonly variant = computed(() => SETTLE_VARIANTS[this.name()]);
   protected readonly state = signal<SettleState>(INITIAL_SETTLE_STATE);
+  private readonly purchase = computed(() => namesPurchase(this.params()));
   protected readonly canIssuedInvoice = computed(() => this.params()['canIssuedInvoice'] === true);
   /** The invoice to send (none at first) and its label; the sheet's own, kept over reloads. */
   private iovoice: InvoiceInfo | null = null;
@@ -88,6 +90,7 @@ export class SettleSheetComponent implements OnInit {
 
   /** One checkout with the sheet's deal, goods and quantity and the reload's four values. */
   async loadCheckInfoBuyNow(reload: Reload): Promise<void> {
+    if (!this.purchase()) return;
     const params = this.params();
     const choice = reloadChoice(reload, this.state(), this.variant());
     const ticket = this.checkouts.next();
@@ -194,7 +197,7 @@ export class SettleSheetComponent implements OnInit {
   installOrderBuy(): Promise<void> {
     return this.ordering.run(async () => {
       // An order is priced by the latest checkout; wait for it to be answered.
-      if (this.checkoutPending || this.sheet.closed) return;
+      if (!this.purchase() || this.checkoutPending || this.sheet.closed) return;
       const state = this.state();
       if (state.isNeedIDCard) {
         const problem = idCardProblem(state.lastIdCard);

@@ -7,6 +7,7 @@ import {
   defaultPay,
   idCardProblem,
   invoiceOf,
+  namesPurchase,
   orderValues,
   reloadChoice,
   storeOrder,
@@ -297,5 +298,18 @@ describe('the order body', () => {
     expect(() => storeOrder({ id: 5, orderNumber: 'QM1' }, 'ALIPAY', storage)).not.toThrow();
     storeOrder({ id: 5, orderNumber: 'QM1' }, 'ALIPAY');
     expect([localStorage.getItem('orderIdFor'), localStorage.getItem('orderTypeFor')]).toEqual(['5', 'ALIPAY']);
+  });
+});
+
+describe('the purchase a sheet prices', () => {
+  it.each([
+    ['deal, goods and quantity', { groupbuyingId: 101, goodsId: 1011, count: 1 }, true],
+    ['ids as texts', { groupbuyingId: '101', goodsId: '1011', count: 2 }, true],
+    ['a bare link: no record', {}, false],
+    ['no goods', { groupbuyingId: 101, count: 1 }, false],
+    ['an empty deal id', { groupbuyingId: '', goodsId: 1011, count: 1 }, false],
+    ['a null quantity', { groupbuyingId: 101, goodsId: 1011, count: null }, false],
+  ])('%s', (_, params, named) => {
+    expect(namesPurchase(params)).toBe(named);
   });
 });

@@ -259,6 +259,14 @@ export interface SettleInputs {
   invoice: InvoiceInfo | null;
 }
 
+/**
+ * Whether the record names the deal, goods and quantity the sheet prices; a sheet opened by its bare
+ * link has none, and then asks for no checkout and sends no order.
+ */
+export function namesPurchase(params: PageParams): boolean {
+  return ['groupbuyingId', 'goodsId', 'count'].every((key) => present(params[key]) && params[key] !== '');
+}
+
 /** The group sheet's initiator: "" (a new group) when absent or null. */
 export function initIdOf(params: PageParams): RoadId {
   const value = params['initOrderId'];
