@@ -1,7 +1,7 @@
 import { after, before, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { startDevBackend, type DevBackend } from './server';
-import { BUYER, call, login, MERCHANT, OTHER_MERCHANT, p, type Session } from './test-helpers';
+import { BUYER, call, login, MERCHANT, OTHER_MERCHANT, p, TINY_JPEG, type Session } from './test-helpers';
 
 /** The merchant back office refuses what is not the session's own shop ("01") and changes nothing then. */
 describe('merchant back office', () => {
@@ -181,6 +181,42 @@ describe('merchant back office', () => {
         (await call(backend, 'GET', p`/merchant/settlementList?pageNum=${1}&pageSize=${10}`, { session: buyer })).code,
         '01',
       );
+    });
+  });
+
+  describe('publishing a dynamic', () => {
+    const publish = (merchantId: number, picIds: string, groupbuyingIds = '') =>
+      p`/merchant/addDynamic?merchantId=${merchantId}&title=${'新品'}&content=${'到店有礼'}&picIds=${picIds}&groupbuyingIds=${groupbuyingIds}`;
+    const upload = async (session: Session) =>
+      String(
+        (
+          await call(backend, 'POST', '/picture/uploadBase64', {
+            session,
+            body: { base64Str: TINY_JPEG, location: 'picIds' },
+          })
+        ).data,
+      );
+    const ownDynamics = async (session: Session) =>
+      (await call(backend, 'GET', p`/merchant/merchantDynamicList?merchantId=${11}`, { session })).data.length;
+
+    it('takes the merchant’s own uploads and deals, and refuses another member’s upload with "01"', async () => {
+      const merchant = await login(backend, MERCHANT);
+      const before = await ownDynamics(merchant);
+      const others = await upload(await login(backend, BUYER));
+      const refused = await call(backend, 'POST', publish(11, others), { session: merchant });
+      assert.equal(refused.code, '01');
+      assert.equal(await ownDynamics(merchant), before);
+      const own = await upload(merchant);
+      assert.equal((await call(backend, 'POST', publish(11, own, '101,106'), { session: merchant })).code, '00');
+      assert.equal(await ownDynamics(merchant), before + 1);
+    });
+
+    it('refuses a plain member and another shop’s merchant publishing for shop 11, and changes nothing', async () => {
+      const merchant = await login(backend, MERCHANT);
+      const before = await ownDynamics(merchant);
+      for (const session of [await login(backend, BUYER), await login(backend, OTHER_MERCHANT)])
+        assert.equal((await call(backend, 'POST', publish(11, ''), { session })).code, '01');
+      assert.equal(await ownDynamics(merchant), before);
     });
   });
 });

@@ -314,6 +314,6 @@ export interface World {
   newGuy: Omit<NewGuyGift, 'groupbuyingActivitySimpleVOS'> & { dealIds: number[] };
   activityList: Omit<ActivityDealList, 'groupbuyingActivitySimpleVOS'> & { dealIds: number[] };
   /** Pictures uploaded during the run: id → JPEG or other bytes with their type. */
-  uploads: Record<string, { type: string; bytes: Buffer }>;
+  uploads: Record<string, { type: string; bytes: Buffer; ownerId: number }>;
   nextId: { order: number; address: number; dynamic: number; member: number; message: number; upload: number };
 }

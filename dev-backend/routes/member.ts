@@ -178,7 +178,7 @@ function profileRoutes(router: Router, ctx: Context): void {
       return ok();
     })
     .op('getPicture', (req) => {
-      ctx.member(req);
+      const member = ctx.member(req);
       const base64 = text(req.body['base64Str']);
       const location = text(req.body['location']);
       if (location !== 'picIds' && location !== 'memberAvatar') refuse('01', '图片用途不正确');
@@ -187,7 +187,7 @@ function profileRoutes(router: Router, ctx: Context): void {
       const type = bytes[0] === 0xff && bytes[1] === 0xd8 ? 'image/jpeg' : bytes[0] === 0x89 ? 'image/png' : '';
       if (!type) refuse('01', '仅支持JPEG或PNG图片');
       const id = String(ctx.world.nextId.upload++);
-      ctx.world.uploads[id] = { type, bytes };
+      ctx.world.uploads[id] = { type, bytes, ownerId: member.id };
       return ok(id);
     })
     .op('getUpdateAvatar', (req) => {

@@ -94,7 +94,7 @@ export function merchantRoutes(router: Router, ctx: Context): void {
       );
     })
     .op('addDynamicM', (req) => {
-      const { shop } = ctx.ownShop(req, req.query['merchantId']);
+      const { member, shop } = ctx.ownShop(req, req.query['merchantId']);
       const title = (req.query['title'] ?? '').trim();
       const content = (req.query['content'] ?? '').trim();
       if (!title || title === 'undefined') refuse('01', '请输入标题');
@@ -102,6 +102,8 @@ export function merchantRoutes(router: Router, ctx: Context): void {
       const picIds = (req.query['picIds'] ?? '').split(',').filter(Boolean);
       if (picIds.length > 4) refuse('01', '最多上传4张图片');
       if (picIds.some((id) => !world().uploads[id])) refuse('01', '图片不存在');
+      // A dynamic shows only pictures its merchant uploaded.
+      if (picIds.some((id) => world().uploads[id].ownerId !== member.id)) refuse('01', '无权使用该图片');
       const dealIds = (req.query['groupbuyingIds'] ?? '').split(',').filter(Boolean).map(Number);
       if (dealIds.some((id) => !world().deals.some((d) => d.id === id && d.merchantId === shop.id)))
         refuse('01', '只能关联本店的拼团');

@@ -58,6 +58,7 @@ export const PAGE_LOADERS: Readonly<Partial<Record<PageName, PageLoader>>> = {
   'pic-show': () => import('../../pages/pic-show/pic-show.page').then((m) => m.PicShowPage),
   'product-list': () => import('../../pages/product-list/product-list.page').then((m) => m.ProductListPage),
   pt_detail: () => import('../../pages/pt-detail/pt-detail.page').then((m) => m.PtDetailPage),
+  ptSelect: () => import('../../pages/ptselect/ptselect.page').then((m) => m.PtselectPage),
   ptSures: () => import('../../pages/ptbuy/ptbuy.page').then((m) => m.PtbuyPage),
   ptsettle: () => import('../../pages/ptsettle/ptsettle.page').then((m) => m.PtsettlePage),
   register: () => import('../../pages/register/register.page').then((m) => m.RegisterPage),

@@ -50,7 +50,7 @@ export class SellerOrderListPage implements OnInit {
   protected readonly allOrder = new PagedFeed<OrderSummary>(
     (pageNum, size) => this.api.getmerchantOrders(pageNum, size, this.statusNum()),
     PAGE_SIZE,
-    { endToast: false },
+    { endToast: 'never' },
   );
   /** The first page of the tab shown came back empty; it stays through the next tab's load. */
   protected readonly isShowEmpty = signal(false);

@@ -60,18 +60,26 @@ describe('PagedFeed', () => {
     expect(toast.show).toHaveBeenCalledExactlyOnceWith(END_OF_LIST);
   });
 
-  it('with endToast false a later page ends the list without the toast', async () => {
-    const toast = toastFake();
-    TestBed.configureTestingModule({ providers: [fakeProviders.toast(toast)] });
-    const server = backEnd();
-    const feed = TestBed.runInInjectionContext(() => new PagedFeed<number>(server.fetch, 20, { endToast: false }));
-    void feed.first();
-    await answer(server.calls, 0, ok(rows(1, 20)));
-    void feed.next();
-    await answer(server.calls, 1, ok([]));
-    expect(feed.hasMore()).toBe(false);
-    expect(toast.show).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['never', 20, 0],
+    ['always', 5, 1],
+  ] as const)(
+    'with endToast %s, a list ended after a first page of %i shows the toast %i times',
+    async (endToast, first, toasts) => {
+      const toast = toastFake();
+      TestBed.configureTestingModule({ providers: [fakeProviders.toast(toast)] });
+      const server = backEnd();
+      const feed = TestBed.runInInjectionContext(() => new PagedFeed<number>(server.fetch, 20, { endToast }));
+      void feed.first();
+      await answer(server.calls, 0, ok(rows(1, first)));
+      if (feed.hasMore()) {
+        void feed.next();
+        await answer(server.calls, 1, ok([]));
+      }
+      expect(feed.hasMore()).toBe(false);
+      expect(toast.show).toHaveBeenCalledTimes(toasts);
+    },
+  );
 
   it('a full page then an empty one: the end toast and no endless list; a refresh brings it back', async () => {
     const { feed, toast, server } = setUp();

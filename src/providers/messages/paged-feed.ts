@@ -13,8 +13,8 @@ export type PageFetch<T> = (pageNum: number, pageSize: number) => Promise<ReadRe
 export interface FeedOptions {
   /** false: the first page never ends the list, however short; the next page tells (the merchant's lists). */
   firstPageEnds?: boolean;
-  /** false: a later page that ends the list shows no "已经加载到最后!!!" (the merchant's order list). */
-  endToast?: boolean;
+  /** When a page that ends the list shows "已经加载到最后!!!": a later one (the default), any, or none. */
+  endToast?: 'later' | 'always' | 'never';
 }
 
 export interface FirstPageOptions<T> {
@@ -101,7 +101,8 @@ export class PagedFeed<T> {
     if (pageNum === 1 && this.options.firstPageEnds === false) return;
     if (entries.length < this.pageSize) {
       this.more.set(false);
-      if (pageNum > 1 && this.options.endToast !== false) void this.toast.show(END_OF_LIST);
+      const toast = this.options.endToast ?? 'later';
+      if (toast === 'always' || (toast === 'later' && pageNum > 1)) void this.toast.show(END_OF_LIST);
     }
   }
 }
