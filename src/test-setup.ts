@@ -1,6 +1,10 @@
-import { afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import { AppConfig } from './providers/core/app-config';
 import { AppConstants } from './providers/core/app-constants';
+
+// Tests that wait for frames or the app to settle take longer on a loaded machine; none waits for a
+// real timeout, so a longer limit only keeps them from failing there.
+vi.setConfig({ testTimeout: 15_000 });
 
 // Each test starts from an empty browser state and the app-wide values as the app starts them.
 afterEach(() => {
