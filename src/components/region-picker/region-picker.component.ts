@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, computed, input, model, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  input,
+  model,
+  output,
+  signal,
+  untracked,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonModal } from '@ionic/angular/ion-modal';
@@ -7,7 +17,7 @@ import { IonPickerColumn } from '@ionic/angular/ion-picker-column';
 import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { RegionColumn } from '../../providers/records';
-import { regionText, regionView } from './region-picker.logic';
+import { choiceOf, regionText, regionView } from './region-picker.logic';
 
 type Level = 'province' | 'city' | 'district';
 
@@ -21,6 +31,8 @@ type Level = 'province' | 'city' | 'district';
 })
 export class RegionPickerComponent {
   readonly table = input.required<readonly RegionColumn[]>();
+  /** The names the field shows; the columns start at them when the sheet opens. */
+  readonly text = input('');
   /** Shows the sheet; set back to false when it closes. */
   readonly open = model(false);
   /** The names chosen, joined by single blanks. */
@@ -28,6 +40,12 @@ export class RegionPickerComponent {
 
   private readonly picked = signal<Partial<Record<Level, string>>>({});
   protected readonly view = computed(() => regionView(this.table(), this.picked()));
+
+  constructor() {
+    effect(() => {
+      if (this.open()) this.picked.set(untracked(() => choiceOf(this.table(), this.text())));
+    });
+  }
 
   protected choose(level: Level, event: Event): void {
     const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;

@@ -1,5 +1,5 @@
 import type { RegionColumn } from '../../providers/records';
-import { regionText, regionView } from './region-picker.logic';
+import { choiceOf, regionText, regionView } from './region-picker.logic';
 
 const TABLE: RegionColumn[] = [
   {
@@ -59,5 +59,16 @@ describe('regionView', () => {
     const view = regionView([]);
     expect([view.provinces, view.cities, view.districts]).toEqual([[], [], []]);
     expect(regionText(view)).toBe('');
+  });
+});
+
+describe('choiceOf', () => {
+  it.each([
+    ['浙江省 宁波市 海曙区', { province: '330000', city: '330200', district: '330203' }],
+    ['浙江省 杭州市', { province: '330000', city: '330100', district: undefined }],
+    ['北京市 杭州市 西湖区', { province: '110000', city: undefined, district: undefined }],
+    ['', { province: undefined, city: undefined, district: undefined }],
+  ])('%j starts the columns at %j', (text, choice) => {
+    expect(choiceOf(TABLE, text)).toEqual(choice);
   });
 });

@@ -39,3 +39,18 @@ export function regionText(view: RegionView): string {
     .map((o) => o.text)
     .join(' ');
 }
+
+/** The values of the names a field shows, each looked up under the one before it; unknown names choose nothing. */
+export function choiceOf(
+  table: readonly RegionColumn[],
+  text: string,
+): { province?: string; city?: string; district?: string } {
+  const [province, city, district] = text.split(' ').map((name) => name.trim());
+  const [provinces, cities, districts] = table.map((column) => column?.options ?? []);
+  const find = (options: readonly RegionOption[] | undefined, name: string | undefined, parent?: string) =>
+    name ? options?.find((o) => o.text.trim() === name && (parent === undefined || o.parentVal === parent)) : undefined;
+  const p = find(provinces, province);
+  const c = p && find(cities, city, p.value);
+  const d = c && find(districts, district, c.value);
+  return { province: p?.value, city: c?.value, district: d?.value };
+}

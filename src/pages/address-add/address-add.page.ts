@@ -14,7 +14,7 @@ import { RegionPickerComponent } from '../../components/region-picker/region-pic
 import { InFlight } from '../../providers/core/in-flight';
 import { LoadingProvider } from '../../providers/core/loading.provider';
 import { MemberProvider } from '../../providers/core/member.provider';
-import { Navigation, injectPageParams, optionalParam } from '../../providers/core/navigation';
+import { Navigation, injectPageParams, optionalParam, type PageLifecycle } from '../../providers/core/navigation';
 import { isWeiXin } from '../../providers/core/page-routines';
 import { ResponseHandlerProvider } from '../../providers/core/response-handler.provider';
 import { ToastProvider } from '../../providers/core/toast.provider';
@@ -51,7 +51,7 @@ function text(value: unknown): string | undefined {
     RegionPickerComponent,
   ],
 })
-export class AddressAddPage implements OnInit {
+export class AddressAddPage implements OnInit, PageLifecycle {
   protected readonly nav = inject(Navigation);
   private readonly api = inject(MemberProvider);
   private readonly responses = inject(ResponseHandlerProvider);
@@ -91,6 +91,11 @@ export class AddressAddPage implements OnInit {
     this.responses.handle(reply, (table) => {
       if (isRegionTable(table)) this.table.set(table);
     });
+  }
+
+  /** A page opened over the form closes its picker. */
+  ionViewWillLeave(): void {
+    this.pickerOpen.set(false);
   }
 
   protected openPicker(): void {
