@@ -48,6 +48,7 @@ export const PAGE_LOADERS: Readonly<Partial<Record<PageName, PageLoader>>> = {
   msgWall: () => import('../../pages/message-wall/message-wall.page').then((m) => m.MessageWallPage),
   message: () => import('../../pages/message/message.page').then((m) => m.MessagePage),
   gifts: () => import('../../pages/new-gift/new-gift.page').then((m) => m.NewGiftPage),
+  newdynamic: () => import('../../pages/newdynamic/newdynamic.page').then((m) => m.NewdynamicPage),
   'order-info': () => import('../../pages/order-info/order-info.page').then((m) => m.OrderInfoPage),
   'order-list': () => import('../../pages/order-list/order-list.page').then((m) => m.OrderListPage),
   orderPayT: () => import('../../pages/order-pay-t/order-pay-t.page').then((m) => m.OrderPayTPage),

@@ -14,6 +14,7 @@ import { MemberProvider } from '../../providers/core/member.provider';
 import { Navigation, injectPageParams } from '../../providers/core/navigation';
 import { ResponseHandlerProvider } from '../../providers/core/response-handler.provider';
 import { ToastProvider } from '../../providers/core/toast.provider';
+import { pickWithin } from '../../providers/pictures/picture-quota';
 import { PictureService, type PictureOptions } from '../../providers/pictures/picture.service';
 import type { Id, MemberInfo } from '../../providers/records';
 import { MAX_PICTURES, MAX_TEXT, ratingWord } from './evaluat-upload.logic';
@@ -75,22 +76,14 @@ export class EvaluatUploadPage implements OnInit {
   }
 
   async chosePhoto(): Promise<void> {
-    if (this.imgArry().length + this.uploading() >= MAX_PICTURES) {
-      void this.toast.show(`最多上传${MAX_PICTURES}张图片`);
-      return;
-    }
-    let counted = false;
-    try {
-      const uploaded = await this.pictures.pick(PICTURES, () => {
-        counted = true;
-        this.uploading.update((n) => n + 1);
-      });
-      if (uploaded?.id === undefined || uploaded.id === null) return;
-      this.imgArry.update((list) => [...list, uploaded.display]);
-      this.imgIds.update((ids) => [...ids, uploaded.id as Id]);
-    } finally {
-      if (counted) this.uploading.update((n) => n - 1);
-    }
+    const uploaded = await pickWithin(this.pictures, this.toast, PICTURES, {
+      most: MAX_PICTURES,
+      have: this.imgArry().length,
+      pending: this.uploading,
+    });
+    if (!uploaded) return;
+    this.imgArry.update((list) => [...list, uploaded.display]);
+    this.imgIds.update((ids) => [...ids, uploaded.id]);
   }
 
   submit(): Promise<void> {

@@ -13,14 +13,13 @@ import { MemberProvider } from '../../providers/core/member.provider';
 import { Navigation, injectPageParams, optionalParam } from '../../providers/core/navigation';
 import { listOf } from '../../providers/core/page-routines';
 import { ToastProvider } from '../../providers/core/toast.provider';
+import { DEAL_CHOICE_EVENT } from '../../providers/merchant/deal-choice';
 import { OwnShopProvider } from '../../providers/merchant/own-shop.provider';
 import { PagedFeed } from '../../providers/messages/paged-feed';
 import type { GroupBuyingItem, Id } from '../../providers/records';
 import { toggleDeal } from './ptselect.logic';
 
 const PAGE_SIZE = 20;
-/** The editor takes every list published under this name as its choice of deals. */
-export const DEAL_CHOICE_EVENT = 'dyselect';
 
 /** The shop's deals, page by page, to tick up to four of them for a new dynamic. */
 @Component({
