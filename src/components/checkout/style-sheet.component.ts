@@ -11,11 +11,11 @@ import {
   increased,
   preselected,
   readStyles,
-  sameId,
   styleChoice,
   styleRoad,
   type StyleSheetName,
 } from '../../providers/checkout/style-sheet.logic';
+import { sameId } from '../../providers/checkout/choice-sheets.logic';
 import { SheetClose } from '../sheet-close';
 import { SheetFrameComponent } from '../sheet-frame.component';
 

@@ -11,7 +11,7 @@ export function absentId(id: unknown): id is undefined | null | '' {
   return id === undefined || id === null || id === '';
 }
 
-/** Ids compare by value: the number 12 and the text "12" are the same store or address. */
+/** Ids compare by value: the number 12 and the text "12" are one id; a missing or empty id equals none. */
 export function sameId(a: unknown, b: unknown): boolean {
   return !absentId(a) && !absentId(b) && String(a) === String(b);
 }

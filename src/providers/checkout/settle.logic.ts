@@ -15,7 +15,7 @@ import type {
   PlacedOrder,
 } from '../records';
 import type { DeliveryChoice, InvoiceChoice } from './sheet-results';
-import { sameId } from './style-sheet.logic';
+import { sameId } from './choice-sheets.logic';
 
 /** The three settle sheets: flash sale, buy alone, group buying. */
 export type SettleSheetName = 'spikeSettle' | 'settlement' | 'ptsettle';

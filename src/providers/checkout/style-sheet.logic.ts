@@ -1,6 +1,7 @@
 import type { GoodsStyles, Id, StyleGoods, StyleGoodsEntry, StyleValue } from '../records';
 import type { PageParams } from '../core/navigation';
 import type { RoadId, StyleChoice } from '../deals/buying-roads';
+import { sameId } from './choice-sheets.logic';
 
 /** The two style sheets: `buy_sure` (buy alone, or a flash sale with `type` 1) and `ptSures` (group). */
 export type StyleSheetName = 'buy_sure' | 'ptSures';
@@ -32,11 +33,6 @@ export function styleRoad(sheet: StyleSheetName, params: PageParams): StyleRoad 
     event: 'changeStyle',
     bound: flashSale ? 'limit' : 'stock',
   };
-}
-
-/** Ids compare by value: the number 12 and the text "12" are one id; a missing id equals none. */
-export function sameId(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 }
 
 /** The chips and entries of a styles answer; an answer without a first specification has neither. */
