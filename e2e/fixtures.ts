@@ -46,6 +46,11 @@ export const test = base.extend<Fixtures & Options, WorkerFixtures>({
       .filter((r) => r.problems)
       .map((r) => `${r.verb} ${r.path}: ${r.problems!.join('; ')}`);
     expect(misfits, 'requests that do not fit their operation').toEqual([]);
+    // The app never sends "undefined" (or "null") for an id, in the path or in an id's query value.
+    const missingIds = backend.requests
+      .map((r) => `${r.verb} ${r.path}`)
+      .filter((r) => /\/(undefined|null)(\/|\?|$)|[iI]ds?=(undefined|null)(&|$)/.test(r));
+    expect(missingIds, 'requests naming a missing id').toEqual([]);
   },
 });
 
