@@ -4,7 +4,7 @@ import { Injectable } from '@angular/core';
 @Injectable({ providedIn: 'root' })
 export class AdvertSlides {
   async start(container: HTMLElement): Promise<void> {
-    const { Autoplay, register } = await import('./slides-library');
+    const { Autoplay, register } = await import('../../components/slides-library');
     register();
     Object.assign(container, {
       modules: [Autoplay],

@@ -2,6 +2,7 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import type { Mock } from 'vitest';
 import { Events } from '../../providers/core/events';
 import { MemberProvider } from '../../providers/core/member.provider';
+import { HomeFloors } from '../../providers/home/home-floors';
 import { HomeStartUp } from '../../providers/home/home-start-up';
 import type { HomeContent, HomeTab } from '../../providers/records';
 import { fakeProviders, loadingFake, navFake, toastFake } from '../../testing/fakes';
@@ -52,6 +53,9 @@ async function setUp({ tabs = TABS, content, unread = ok(true), notices = ok(fal
     getUnreadMsg: vi.fn(async () => notices),
   };
   const startUp = { start: vi.fn(), openStoe: vi.fn(async () => undefined) };
+  const floors = {
+    refreshDistances: vi.fn(async (_floors: unknown, _apply: (index: number, floor: unknown) => void) => undefined),
+  };
   const events = new Events();
   const published = vi.fn();
   events.subscribe('messageTabNum:change', published);
@@ -64,10 +68,11 @@ async function setUp({ tabs = TABS, content, unread = ok(true), notices = ok(fal
       fakeProviders.settings({ OS: os }),
       { provide: MemberProvider, useValue: api },
       { provide: HomeStartUp, useValue: startUp },
+      { provide: HomeFloors, useValue: floors },
     ],
   });
   const fixture = openPage(HomePage);
-  return { fixture, page: fixture.componentInstance, nav, toast, loading, api, startUp, published };
+  return { fixture, page: fixture.componentInstance, nav, toast, loading, api, startUp, published, floors };
 }
 
 async function settle(fixture: ComponentFixture<HomePage>, ms = 0): Promise<void> {
@@ -271,5 +276,124 @@ describe('HomePage', () => {
     if (pushed) expect(nav.push).toHaveBeenCalledExactlyOnceWith(...pushed);
     else expect(nav.push).not.toHaveBeenCalled();
     if (toastText) expect(toast.show).toHaveBeenCalledExactlyOnceWith(toastText);
+  });
+
+  describe('the content', () => {
+    const link = (skipType: string, skipId: unknown) => ({ skipType, skipId });
+    const full = (tag: string): HomeContent =>
+      ({
+        slideShows: [{ picUrl: `https://cdn.example/${tag}.jpg`, skip: link('groupbuyingDetail', tag) }],
+        navigation: {
+          firstNavigation: [],
+          secondNavigation: [{ picUrl: 'https://cdn.example/n.png', name: '家具', skip: link('groupbuyingList', 7) }],
+        },
+        sectionInfos: [
+          {
+            type: 5,
+            list: [{ id: 101, merchantId: 11, name: '餐椅', pics: [], price: 1, originalPrice: 2, distance: 5 }],
+          },
+          { type: 2, list: [] },
+        ],
+        categoryInfos: [
+          {
+            id: 1,
+            name: '家具',
+            picUrl: 'https://cdn.example/c1.png',
+            categoryMessageInfos: [{ id: 11, name: '椅凳', picUrl: '' }],
+          },
+          {
+            id: 2,
+            name: '家纺',
+            picUrl: 'https://cdn.example/c2.png',
+            categoryMessageInfos: [{ id: 21, name: '床品', picUrl: '' }],
+          },
+        ],
+      }) as unknown as HomeContent;
+    const query = (fixture: ComponentFixture<HomePage>, selector: string) =>
+      Array.from((fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>(selector));
+
+    async function loaded(content = vi.fn(async (id: unknown) => ok(full(String(id))))) {
+      const setup = await setUp({ content });
+      await settle(setup.fixture, 500);
+      // Every floor step.
+      for (let step = 0; step < 4; step++) await settle(setup.fixture, 20);
+      return setup;
+    }
+
+    it('shows the banner, two icon pages (the first empty), "空间" and the known floors', async () => {
+      const { fixture } = await loaded();
+      expect(query(fixture, '[data-testid="banner"] img')[0].getAttribute('src')).toBe('https://cdn.example/1.jpg');
+      expect(query(fixture, '[data-testid="navigation"] swiper-slide')).toHaveLength(2);
+      expect(query(fixture, '.home-category__title')[0].textContent).toBe('空间');
+      expect(query(fixture, 'app-floor > [data-testid]').map((el) => el.dataset['testid'])).toEqual(['floor-5']);
+    });
+
+    it('taps lead on: an icon with its name, a deal without animation, a sub-category by id and name', async () => {
+      const { fixture, nav } = await loaded();
+      query(fixture, '.home-nav__icon')[0].click();
+      query(fixture, '[data-testid="deal-card"]')[0].click();
+      query(fixture, '.home-category__picture')[1].click();
+      fixture.detectChanges();
+      query(fixture, '.home-category__row')[0].click();
+      expect(nav.push.mock.calls).toEqual([
+        ['product-list', { id: '7', name: '家具' }],
+        ['pt_detail', { id: 101 }, { duration: 0 }],
+        ['product-list', { id: 21, name: '床品' }],
+      ]);
+    });
+
+    it('the open category closes on a second tap, and stays open by position across loads', async () => {
+      const { fixture, page } = await loaded();
+      query(fixture, '.home-category__picture')[1].click();
+      page.tabsChange(1, 2);
+      await settle(fixture);
+      expect(query(fixture, '.home-category__row').map((row) => row.textContent?.trim())).toEqual(['床品   >']);
+      query(fixture, '.home-category__picture')[1].click();
+      fixture.detectChanges();
+      expect(query(fixture, '.home-category__row')).toHaveLength(0);
+    });
+
+    it('banner taps do nothing during a refresh; afterwards they open the new link', async () => {
+      const replies = deferred();
+      const { fixture, page, nav } = await setUp({ content: replies.call });
+      await settle(fixture, 500);
+      replies.answer('1', ok(full('old')));
+      await settle(fixture);
+      page.doRefresh({ target: { complete: async () => undefined } } as unknown as Event);
+      fixture.detectChanges();
+      query(fixture, '[data-testid="banner"] swiper-slide')[0].click();
+      expect(nav.push).not.toHaveBeenCalled();
+      replies.answer('1', ok(full('new')));
+      await settle(fixture);
+      query(fixture, '[data-testid="banner"] swiper-slide')[0].click();
+      expect(nav.push).toHaveBeenCalledExactlyOnceWith('pt_detail', { id: 'new' });
+      expect(page.hal).toBe(true);
+    });
+
+    it('distances of a content since replaced are dropped', async () => {
+      const { fixture, page, floors } = await loaded();
+      page.tabsChange(1, 2);
+      await settle(fixture);
+      const [firstApply, secondApply] = floors.refreshDistances.mock.calls.map((call) => call[1]);
+      firstApply(0, { type: 5, list: [] });
+      expect((page.totalData()[0] as { list: unknown[] }).list).toHaveLength(1);
+      secondApply(0, { type: 5, list: [] });
+      expect((page.totalData()[0] as { list: unknown[] }).list).toHaveLength(0);
+    });
+
+    it.each([
+      [181, 0.66],
+      [215, 1],
+    ])('the header fades with a 180 px banner: at %s px %s', async (y, alpha) => {
+      const { fixture, page } = await loaded();
+      const banner = query(fixture, '[data-testid="banner"]')[0];
+      Object.defineProperty(banner, 'offsetHeight', { value: 180 });
+      page.scrollHandler(y);
+      expect(page.headerAlpha()).toBeCloseTo(alpha, 10);
+      page.scrollHandler(100);
+      expect(page.headerAlpha()).toBeCloseTo(alpha, 10);
+      page.scrollHandler(40);
+      expect(page.headerAlpha()).toBe(0);
+    });
   });
 });

@@ -1,9 +1,11 @@
 import {
+  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   ElementRef,
   Injector,
   afterNextRender,
+  computed,
   inject,
   signal,
   viewChild,
@@ -14,7 +16,12 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { AppGlobal } from '../../components/app-global';
 import { BUILD_SETTINGS } from '../../environments/build-settings.token';
+import { FloorComponent } from '../../components/floors/floor.component';
+import { SlidesComponent } from '../../components/floors/slides.component';
 import { IconComponent } from '../../components/icon.component';
+import { RenderSteps } from '../../components/render-steps';
+import { injectCountdown } from '../../providers/core/countdown';
+import { HomeFloors, withCountdowns, type ShownFloor } from '../../providers/home/home-floors';
 import { ICONS } from '../../components/icons';
 import { Events } from '../../providers/core/events';
 import { LatestRequest } from '../../providers/core/latest-request';
@@ -25,7 +32,7 @@ import { listOf } from '../../providers/core/page-routines';
 import { ResponseHandlerProvider } from '../../providers/core/response-handler.provider';
 import { ToastProvider } from '../../providers/core/toast.provider';
 import type { HomeStartUp } from '../../providers/home/home-start-up';
-import type { HomeContent, HomeTab, Id } from '../../providers/records';
+import type { HomeContent, HomeTab, Id, SubCategory } from '../../providers/records';
 import { SkipLinks, type SkipTarget } from '../../providers/skip/skip-links';
 import { headerOpacity } from './home.logic';
 import { SectionStripComponent } from './section-strip.component';
@@ -34,6 +41,14 @@ import { SectionStripComponent } from './section-strip.component';
 export const FIRST_CONTENT_DELAY_MS = 500;
 /** The pull indicator ends this long after the release, whatever the answer. */
 export const REFRESH_END_MS = 1000;
+/** How many floors show at each step of the first content: none with the top, then 2, 6, all. */
+const FLOORS_BY_STEP = [0, 2, 6, Infinity];
+/** Banner turns. */
+export const BANNER_TURN_MS = 3000;
+
+function listOrUndefined<T>(list: readonly T[] | null | undefined): readonly T[] | undefined {
+  return Array.isArray(list) ? list : undefined;
+}
 
 /**
  * The home tab: header, section strip and the selected section's content. The frame creates it
@@ -44,7 +59,17 @@ export const REFRESH_END_MS = 1000;
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonRefresher, IonRefresherContent, IconComponent, SectionStripComponent],
+  imports: [
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IconComponent,
+    SectionStripComponent,
+    SlidesComponent,
+    FloorComponent,
+  ],
+  // The slides library's own elements.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class HomePage implements OnInit, PageLifecycle {
   private readonly api = inject(MemberProvider);
@@ -58,8 +83,12 @@ export class HomePage implements OnInit, PageLifecycle {
   private startUp?: Promise<HomeStartUp>;
   private readonly hasDuties = inject(BUILD_SETTINGS).OS !== 'WAP';
   private readonly skips = inject(SkipLinks);
+  private readonly floors = inject(HomeFloors);
 
   protected readonly pullingIcon = ICONS['arrow-dropdown'];
+  protected readonly bannerTurnMs = BANNER_TURN_MS;
+  /** The mark at the right of a sub-category row, its blanks kept. */
+  protected readonly rowMark = '   >';
 
   readonly tabsTitle = signal<readonly HomeTab[]>([]);
   /** The strip position marked selected. */
@@ -74,6 +103,24 @@ export class HomePage implements OnInit, PageLifecycle {
   readonly hsaRead = signal(false);
   /** The content of the section shown. */
   readonly content = signal<HomeContent | undefined>(undefined);
+  readonly slideLists = computed(() => listOrUndefined(this.content()?.slideShows));
+  readonly navigationLists = computed(() => this.content()?.navigation ?? undefined);
+  readonly category = computed(() => listOrUndefined(this.content()?.categoryInfos));
+  /** The floors of the content shown, with their distances once known. */
+  readonly totalData = signal<readonly ShownFloor[]>([]);
+  /** The open category of the accordion by position (-1: none); kept across loads. */
+  readonly i = signal(-1);
+
+  /** One ticker for every countdown of the page, started by the first content. */
+  private readonly clock = injectCountdown();
+  /** The floors show a few at a time after a content first arrives, so no frame holds the screen long. */
+  private readonly steps = new RenderSteps(3);
+  protected readonly shownFloors = computed(() => {
+    const floors = withCountdowns(this.totalData(), this.clock.now());
+    return floors.slice(0, FLOORS_BY_STEP[this.steps.step()]);
+  });
+  /** Distances belong to the content they were asked for. */
+  private contentTicket = 0;
   /** The header's white, 0 (transparent) to 1. */
   readonly headerAlpha = signal(0);
 
@@ -83,6 +130,8 @@ export class HomePage implements OnInit, PageLifecycle {
   private readonly contentElement = viewChild.required(IonContent, { read: ElementRef });
   private readonly strip = viewChild(SectionStripComponent);
   private readonly banner = viewChild<ElementRef<HTMLElement>>('banner');
+  private readonly bannerSlides = viewChild<SlidesComponent>('bannerSlides');
+  protected readonly lazyContent = computed(() => this.ionContent());
 
   constructor() {
     void this.duties()?.then((duties) => duties.start(this));
@@ -104,10 +153,12 @@ export class HomePage implements OnInit, PageLifecycle {
     void this.isHasRead();
     void this.duties()?.then((duties) => duties.openStoe());
     this.headerAlpha.set(0);
+    if (this.hal) this.bannerSlides()?.play();
   }
 
   ionViewWillLeave(): void {
     this.hal = true;
+    this.bannerSlides()?.pause();
   }
 
   async loadClass(): Promise<void> {
@@ -140,11 +191,42 @@ export class HomePage implements OnInit, PageLifecycle {
       reply,
       (content) => {
         this.isRefre.set(true);
-        this.content.set(content ?? undefined);
+        this.contentLoaded(content ?? undefined);
       },
       // The content shown before stays, and with it its taps.
       () => this.isRefre.set(this.content() !== undefined),
     );
+  }
+
+  /** Takes the content in: the floors anew, their countdowns ticking and their distances asked. */
+  private contentLoaded(content: HomeContent | undefined): void {
+    const ticket = ++this.contentTicket;
+    const floors = listOf<ShownFloor>(content?.sectionInfos);
+    this.content.set(content);
+    this.totalData.set(floors);
+    this.steps.start();
+    if (!this.clock.running) this.clock.start();
+    void this.floors.refreshDistances(floors, (index, floor) => {
+      if (ticket !== this.contentTicket) return;
+      this.totalData.update((shown) => shown.map((each, at) => (at === index ? floor : each)));
+    });
+  }
+
+  /** The accordion: a tap opens the category, or closes it when it was open. */
+  protected toggleCategory(position: number): void {
+    this.i.update((open) => (open === position ? -1 : position));
+  }
+
+  protected toList(sub: SubCategory): void {
+    void this.nav.push('product-list', { id: sub.id, name: sub.name });
+  }
+
+  protected toDeal(id: Id): void {
+    void this.nav.push('pt_detail', { id }, { duration: 0 });
+  }
+
+  protected toShop(id: Id): void {
+    void this.nav.push('seller-activity', { id });
   }
 
   /** A label tapped (or an "indexChange" link): mark it, centre it, load its section. */
