@@ -5,6 +5,8 @@ import type { Page } from '@playwright/test';
 const tab = (app: Page, title: string) => app.getByRole('tab', { name: title });
 /** The title bar of the page in view: the last visible one (pushed pages and sheets come later). */
 const titleBar = (app: Page) => app.getByRole('banner').last();
+/** The brand tab's page in view, whose top bar shows the city and a search box. */
+const sortPage = (app: Page) => app.locator('page-sort').filter({ visible: true }).last();
 /** The nearby tab's page, whose top bar shows the city rather than a title. */
 const periphery = (app: Page) => app.locator('page-periphery').last();
 /** The page in view: the home and nearby tabs by their element (their bars hold a search box), others by title. */
@@ -47,7 +49,7 @@ test.describe('the tab frame of the web build', () => {
     await expect(tab(app, 'Talvoro')).toBeHidden();
 
     await app.goto('/#/tab/sorts/sort');
-    await expect(titleBar(app)).toHaveText('品牌');
+    await expect(sortPage(app)).toBeVisible();
     await expect(tab(app, '品牌')).toHaveAttribute('aria-selected', 'true');
 
     await tab(app, 'Talvoro').click();
@@ -62,9 +64,9 @@ test.describe('the tab frame of the web build', () => {
     await expect(app).toHaveURL(/#\/tab\/homes\/home$/);
 
     await tab(app, '品牌').click();
-    await expect(titleBar(app)).toHaveText('品牌');
+    await expect(sortPage(app)).toBeVisible();
     await tab(app, '品牌').click();
-    await expect(titleBar(app)).toHaveText('品牌');
+    await expect(sortPage(app)).toBeVisible();
     await expect(app).toHaveURL(/#\/tab\/sorts\/sort$/);
   });
 
@@ -83,7 +85,7 @@ test.describe('the tab frame of the web build', () => {
 
     const sheet = app.locator('ion-modal');
     await expect(sheet).toBeVisible();
-    await expect(titleBar(app)).toHaveText('品牌');
+    await expect(sortPage(app)).toBeVisible();
     await expect(sheet.locator('ion-backdrop')).toHaveCSS('opacity', '0');
     await expect(sheet.locator('.modal-wrapper')).toHaveCSS('opacity', '1');
     await expect(sheet.locator('.modal-wrapper')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');

@@ -81,6 +81,8 @@ export interface CategoryNode {
   name: string;
   picUrl: Picture;
   categoryMessageInfos: SubCategory[];
+  /** Where the brand tab's banner of this category leads, when the back end gives it a link. */
+  skip?: SkipLink;
 }
 
 export interface HomeContent {

@@ -1,0 +1,85 @@
+import { expect, test } from './fixtures';
+import { installFakeMap } from './fake-map';
+import { homePage, recordPushes, recordedPushes } from './nav';
+
+test.describe("the home's content", () => {
+  test.beforeEach(async ({ app }) => {
+    await installFakeMap(app);
+  });
+
+  test('section 1 shows its banners, icons, "空间" and every floor, with shop distances in order and ticking countdowns', async ({
+    app,
+  }) => {
+    await app.goto('/#/tab/homes/home');
+    const home = homePage(app);
+    await expect(home.getByTestId('banner').locator('swiper-slide')).toHaveCount(3);
+    await expect(home.locator('.home-nav__icon')).toHaveCount(8);
+    await expect(home.getByRole('heading', { name: '空间' })).toBeVisible();
+    const floors = home.locator('app-floor > [data-testid]');
+    await expect(floors).toHaveCount(10);
+    expect(await floors.evaluateAll((all) => all.map((el) => el.getAttribute('data-testid')))).toEqual([
+      'floor-3',
+      'floor-1',
+      'floor-6',
+      'floor-7',
+      'floor-8',
+      'floor-15',
+      'floor-16',
+      'floor-4',
+      'floor-5',
+      'floor-17',
+    ]);
+
+    // The shops come sorted by their distance from the located device.
+    const distances = home.getByTestId('shop-distance');
+    await expect(distances.first()).toHaveText(/^\d+(m|km)$/);
+    const metres = (await distances.allTextContents()).map((text) =>
+      text.endsWith('km') ? parseFloat(text) * 1000 : parseFloat(text),
+    );
+    expect(metres).toEqual([...metres].sort((a, b) => a - b));
+
+    const countdown = home.getByTestId('floor-17').locator('.deal-time').first();
+    await expect(countdown).toHaveText(/\d{2}:\d{2}:\d{2}$/);
+    const first = await countdown.textContent();
+    await expect(countdown).not.toHaveText(first!, { timeout: 3000 });
+  });
+
+  test('a deal opens its page, and back returns to the home', async ({ app }) => {
+    await app.goto('/#/tab/homes/home');
+    await homePage(app).getByTestId('floor-5').getByTestId('deal-card').first().click();
+    await expect(app.locator('page-pt-detail')).toBeVisible();
+    await app.locator('page-pt-detail').getByRole('button', { name: '返回' }).click();
+    await expect(homePage(app)).toBeVisible();
+  });
+
+  test('"家纺" shows the brand tab with its second entry highlighted', async ({ app }) => {
+    await app.goto('/#/tab/homes/home');
+    await homePage(app).getByRole('button', { name: '家纺' }).click();
+    const sort = app.locator('page-sort');
+    await expect(sort).toBeVisible();
+    await expect(app.getByRole('tab', { name: '品牌' })).toHaveAttribute('aria-selected', 'true');
+    await expect(sort.locator('[aria-current="true"]')).toHaveText('家纺');
+  });
+});
+
+test.describe('the brand tab', () => {
+  test('lists the categories; a first-level entry changes the grid; a cell opens its product list', async ({ app }) => {
+    await app.goto('/#/tab/sorts/sort');
+    const sort = app.locator('page-sort');
+    await expect(sort.locator('.sort__first-entry')).toHaveText(['家具', '家纺', '餐厨', '家饰']);
+    await expect(sort.locator('.sort__cell')).toHaveText(['椅凳', '桌几', '收纳']);
+    await sort.getByRole('button', { name: '家饰' }).click();
+    await expect(sort.locator('.sort__cell')).toHaveText(['香薰', '灯具', '花器']);
+    await recordPushes(app);
+    await sort.getByRole('button', { name: '灯具' }).click();
+    expect(await recordedPushes(app)).toEqual([['product-list', { id: 42, name: '灯具' }]]);
+  });
+
+  test('the banner of a category with a link follows it', async ({ app }) => {
+    await app.goto('/#/tab/sorts/sort');
+    const sort = app.locator('page-sort');
+    await sort.getByRole('button', { name: '家纺' }).click();
+    await sort.getByTestId('sort-banner').click();
+    await expect(app.locator('page-pt-detail')).toBeVisible();
+  });
+});
