@@ -14,8 +14,8 @@ const ok = (data: unknown): Reply => ({ code: '00', msg: '', data });
 
 const TABS: HomeTab[] = [
   { id: 1, name: '精选', roleSign: { picUrl: 'https://cdn.example/mark.png' } },
-  { id: 2, name: '家具', roleSign: null as unknown as HomeTab['roleSign'] },
-  { id: '3', name: '家饰', roleSign: null as unknown as HomeTab['roleSign'] },
+  { id: 2, name: '家具', roleSign: null },
+  { id: '3', name: '家饰', roleSign: null },
 ];
 
 const contentOf = (tag: string): HomeContent =>

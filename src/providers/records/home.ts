@@ -28,8 +28,8 @@ export interface SkipLink {
 export interface HomeTab {
   id: Id;
   name: string;
-  /** A corner picture on the tab. */
-  roleSign: PictureRef;
+  /** A corner picture on the tab, or null. */
+  roleSign: PictureRef | null;
 }
 
 export interface HomeSlide {
@@ -43,9 +43,10 @@ export interface NavigationIcon {
   skip: SkipLink;
 }
 
+/** Two pages of icons; a list the back end leaves out shows no page. */
 export interface HomeNavigation {
-  firstNavigation: NavigationIcon[];
-  secondNavigation: NavigationIcon[];
+  firstNavigation?: NavigationIcon[] | null;
+  secondNavigation?: NavigationIcon[] | null;
 }
 
 export interface TextFloorEntry {
