@@ -43,10 +43,16 @@ test.describe('the dynamic editor', () => {
     await editor(app).getByRole('textbox', { name: '标题' }).fill('周末新品到店');
     await editor(app).getByRole('textbox', { name: '内容' }).fill('原木收纳盒上新，到店有礼。');
     const publish = editor(app).locator('ion-button.publish');
-    await publish.click();
+    await publish.dblclick();
     await expect(app.getByText('发布成功')).toBeVisible();
     await expect(app.locator('page-seller-center .shop-name')).toBeVisible();
-    expect(backend.requests.filter((r) => r.path.startsWith('/merchant/addDynamic?'))).toHaveLength(1);
+    const published = backend.requests.filter((r) => r.path.startsWith('/merchant/addDynamic?'));
+    expect(published).toHaveLength(1);
+    const query = new URL(published[0].path, 'http://backend').searchParams;
+    expect(query.get('merchantId')).toBe('11');
+    expect(query.get('content')).toBe('原木收纳盒上新，到店有礼。');
+    expect(query.get('picIds')).toMatch(/^\d+$/);
+    expect(query.get('groupbuyingIds')).toMatch(/^\d+,\d+$/);
 
     await app.locator('page-seller-center').getByRole('tab', { name: '动态' }).click();
     await expect(app.locator('page-seller-center').getByTestId('dynamic').first()).toContainText('周末新品到店');

@@ -1,8 +1,10 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { Events } from '../../providers/core/events';
 import { MemberProvider } from '../../providers/core/member.provider';
 import { PictureService, type UploadedPicture } from '../../providers/pictures/picture.service';
-import { fakeProviders, navFake, toastFake } from '../../testing/fakes';
+import { bridgeProviders, pictureBridgeFake } from '../../testing/bridge-fakes';
+import { fakeProviders, loadingFake, navFake, toastFake } from '../../testing/fakes';
 import { enterPage, leavePage, openPage } from '../../testing/open-page';
 import { NewdynamicPage } from './newdynamic.page';
 import { publishProblem } from './newdynamic.logic';
@@ -202,5 +204,76 @@ describe('NewdynamicPage', () => {
     await settle();
     expect(api.getScanList).toHaveBeenCalledTimes(1);
     expect(el().querySelectorAll('[data-testid="deal-card"]')).toHaveLength(0);
+  });
+});
+
+describe('NewdynamicPage with the picture service', () => {
+  let getPicture: ReturnType<typeof vi.fn>;
+  let toast: ReturnType<typeof toastFake>;
+  let loading: ReturnType<typeof loadingFake>;
+
+  /** The editor on Android, its member tapping "使用相机" in the source sheet each time. */
+  function open(camera: ReturnType<typeof pictureBridgeFake>) {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: MemberProvider, useValue: { getPicture, getScanList: vi.fn() } },
+        {
+          provide: ActionSheetController,
+          useValue: {
+            create: vi.fn(async () => ({
+              present: vi.fn(async () => undefined),
+              onDidDismiss: async () => ({ data: 'camera' }),
+            })),
+          },
+        },
+        bridgeProviders.pictures(camera),
+        fakeProviders.settings({ OS: 'ANDROID' }),
+        fakeProviders.nav(navFake()),
+        fakeProviders.toast(toast),
+        fakeProviders.loading(loading),
+      ],
+    });
+    return openPage(NewdynamicPage, { id: 11 });
+  }
+  const pictureCount = (fixture: ComponentFixture<NewdynamicPage>) => {
+    fixture.detectChanges();
+    return (fixture.nativeElement as HTMLElement).querySelectorAll('[data-testid="picture"]').length;
+  };
+
+  beforeEach(() => {
+    getPicture = vi.fn(async () => ok(901));
+    toast = toastFake();
+    loading = loadingFake();
+  });
+
+  it('asks the camera at quality 100 without editing, under the indicator until the upload answers', async () => {
+    const camera = pictureBridgeFake({ base64: 'QUJD' });
+    const fixture = open(camera);
+    await fixture.componentInstance.addPicture();
+    expect(camera.take).toHaveBeenCalledExactlyOnceWith({ source: 'camera', quality: 100, allowEditing: false });
+    expect(getPicture).toHaveBeenCalledExactlyOnceWith('QUJD', 'picIds');
+    expect(loading.indicator.present).toHaveBeenCalledOnce();
+    expect(loading.indicator.dismiss).toHaveBeenCalledOnce();
+    expect(pictureCount(fixture)).toBe(1);
+  });
+
+  it('a cancelled camera uploads nothing and leaves no indicator open', async () => {
+    const fixture = open(pictureBridgeFake(undefined));
+    await fixture.componentInstance.addPicture();
+    expect(getPicture).not.toHaveBeenCalled();
+    expect(loading.indicator.present.mock.calls.length).toBe(loading.indicator.dismiss.mock.calls.length);
+    expect(pictureCount(fixture)).toBe(0);
+  });
+
+  it.each([
+    ['with', { code: '01', msg: '图片格式不正确' }, ['图片格式不正确', '图片格式不正确']],
+    ['without', { code: '01' }, ['']],
+  ])("an upload failure %s a message: its toast follows the handler's; nothing added", async (_, reply, shown) => {
+    getPicture.mockResolvedValue(reply);
+    const fixture = open(pictureBridgeFake({ base64: 'QUJD' }));
+    await fixture.componentInstance.addPicture();
+    expect(toast.show.mock.calls.map((call) => call[0])).toEqual(shown);
+    expect(loading.indicator.dismiss).toHaveBeenCalledOnce();
+    expect(pictureCount(fixture)).toBe(0);
   });
 });
