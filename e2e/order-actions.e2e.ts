@@ -70,6 +70,14 @@ test.describe('order actions on the detail', () => {
     await expect(again.getByTestId('order-footer').getByRole('button', { name: '取消申请' })).toBeVisible();
   });
 
+  test('"立即支付" with "支付宝" replaces the site by the cashier page', async ({ app, backend }) => {
+    const detail = await openOverHome(app, 'orderId/5001/orderType/1');
+    await detail.getByTestId('order-footer').getByRole('button', { name: '立即支付' }).click();
+    await app.locator('page-order-pay-t').getByRole('button', { name: '支付宝' }).click();
+    await expect(app.getByRole('heading', { name: '收银台' })).toBeVisible();
+    expect(backend.requests.map((r) => r.path)).toContain('/requestPay?paymentMode=ALIPAY&orderId=5001&orderType=1');
+  });
+
   test('deleting a finished order lands on the home page', async ({ app, backend }) => {
     const detail = await openOverHome(app, 'orderId/5005/orderType/1');
     await expect(detail.getByTestId('order-status')).toContainText('已完成');

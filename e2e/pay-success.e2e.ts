@@ -52,6 +52,8 @@ test.describe('the payment result page', () => {
     await expect
       .poll(() => recordedPushes(app))
       .toEqual([['order-info', { id: String(placed.id), isfrom: true, type: '1' }]]);
+    // The detail of the order just paid shows it paid, awaiting shipment.
+    await expect(app.locator('page-order-info').getByTestId('order-status')).toContainText('订单状态:待发货');
 
     // The home page lies beneath a page opened by its address.
     await app.locator('page-order-info').getByRole('button', { name: '返回', exact: true }).click();

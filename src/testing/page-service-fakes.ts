@@ -1,6 +1,7 @@
 import { vi } from 'vitest';
 import type { LocationAdapter, GeoPosition } from '../providers/bridge/location';
 import type { ShareCallbacks } from '../providers/bridge/share-sdk';
+import type { PaymentService, RouteOutcomes } from '../providers/payment/payment.service';
 
 /** A share SDK that records each request; `outcome` decides what it reports, 'missing' throws at once. */
 export function shareSdkFake<R>(
@@ -73,4 +74,16 @@ export function overlayControllerFake() {
       await last.overlay.dismiss(undefined, typeof button === 'object' ? button.role : undefined);
     },
   };
+}
+
+/**
+ * The payment service for the order pages: the request answers `data` (null: a failed request), the
+ * route reports what `reported` says, the authorisation is recorded.
+ */
+export function paymentFake(data: string | null = 'pay-data', reported?: (outcomes: RouteOutcomes) => void) {
+  return {
+    request: vi.fn(async (..._args: unknown[]) => data ?? undefined),
+    route: vi.fn((_data: string, _code: unknown, outcomes: RouteOutcomes) => reported?.(outcomes)),
+    goToWechatAuthorisation: vi.fn(),
+  } satisfies Partial<Record<keyof PaymentService, unknown>>;
 }

@@ -8,7 +8,8 @@ import { bridgeProviders, clipboardFake } from '../../testing/bridge-fakes';
 import { fakeProviders, loadingFake, navFake, toastFake } from '../../testing/fakes';
 import { enterPage, leavePage, openPage } from '../../testing/open-page';
 import { orderDetailRecord } from '../../testing/order-fixtures';
-import { overlayControllerFake } from '../../testing/page-service-fakes';
+import { overlayControllerFake, paymentFake } from '../../testing/page-service-fakes';
+import { PaymentService, type RouteOutcomes } from '../../providers/payment/payment.service';
 import { OrderInfoPage } from './order-info.page';
 
 type Reply = { code?: string; msg?: string; data?: unknown };
@@ -35,6 +36,8 @@ function apiFake(order: Partial<OrderDetail> = orderDetailRecord()): Api {
 }
 
 interface Setup {
+  payment?: ReturnType<typeof paymentFake>;
+  sheet?: unknown;
   params?: Record<string, unknown>;
   order?: Partial<OrderDetail>;
   api?: Partial<Api>;
@@ -46,9 +49,11 @@ async function setUp({
   order,
   api: over = {},
   os = 'ANDROID',
+  payment = paymentFake(),
+  sheet,
 }: Setup = {}) {
   const api = { ...apiFake(order), ...over } as Api;
-  const nav = navFake();
+  const nav = navFake(sheet);
   const toast = toastFake();
   const loading = loadingFake();
   const clipboard = clipboardFake();
@@ -62,6 +67,7 @@ async function setUp({
       fakeProviders.loading(loading),
       fakeProviders.settings({ OS: os }),
       bridgeProviders.clipboard(clipboard),
+      { provide: PaymentService, useValue: payment },
     ],
   });
   const fixture = openPage(OrderInfoPage, params);
@@ -80,7 +86,7 @@ async function setUp({
     await settle(fixture);
   };
   const events = TestBed.inject(Events);
-  return { fixture, element, api, nav, toast, loading, clipboard, alerts, footer, tap, events, params };
+  return { fixture, element, api, nav, toast, loading, clipboard, alerts, footer, tap, events, params, payment };
 }
 
 async function settle(fixture: ComponentFixture<unknown>) {
@@ -377,5 +383,24 @@ describe('OrderInfoPage', () => {
       expect(api['getSingleOrderInfor']).toHaveBeenCalledTimes(2);
       expect(heard).not.toHaveBeenCalled();
     });
+
+    it.each([
+      ['Alipay', 2, (o: RouteOutcomes) => o.alipay.paid(), ['支付成功', 2000]],
+      ['WeChat', 1, (o: RouteOutcomes) => o.wechat.paid(), undefined],
+    ] as const)(
+      'paid again with %s: the list hears of it and this page leaves',
+      async (_case, type, report, toastArgs) => {
+        const payment = paymentFake('data', report);
+        const order = orderDetailRecord({ showPayBtn: true, initOrderId: null as never });
+        const { tap, events, nav, toast, params } = await setUp({ order, payment, sheet: { type } });
+        const heard = vi.fn();
+        events.subscribe('orderChange', heard);
+        await tap('立即支付');
+        await vi.waitFor(() => expect(nav.removeEntry).toHaveBeenCalledExactlyOnceWith(params));
+        expect(payment.request).toHaveBeenCalledWith(type === 1 ? 'WECHAT_PAY' : 'ALIPAY', 6001, 2, null);
+        expect(heard).toHaveBeenCalledTimes(1);
+        if (toastArgs) expect(toast.show).toHaveBeenCalledWith(...toastArgs);
+      },
+    );
   });
 });

@@ -20,7 +20,7 @@ import { Navigation, injectPageParams, optionalParam, type PageLifecycle } from 
 import { isUcOrQqBrowser, listOf } from '../../providers/core/page-routines';
 import { ResponseHandlerProvider } from '../../providers/core/response-handler.provider';
 import { ToastProvider } from '../../providers/core/toast.provider';
-import { OrderActions } from '../../providers/orders/order-actions';
+import { OrderActions, PAID } from '../../providers/orders/order-actions';
 import {
   OrderApi,
   canInvite,
@@ -137,6 +137,13 @@ export class OrderInfoPage implements PageLifecycle {
         void this.overlay.open(this.kind, order.id, () => void this.getoderDetail());
         return;
       case 'pay':
+        void this.actions.repay(this.kind, order.id, order.initOrderId, {
+          alipayPaid: () => {
+            void this.toast.show(PAID, 2000);
+            this.done();
+          },
+          wechatPaid: () => this.done(),
+        });
         return;
       case 'comment':
         return this.open('evaluat-upload', {

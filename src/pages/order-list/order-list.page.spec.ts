@@ -7,7 +7,8 @@ import type { OrderSummary } from '../../providers/records';
 import { fakeProviders, loadingFake, navFake, toastFake } from '../../testing/fakes';
 import { leavePage, openPage } from '../../testing/open-page';
 import { orderItemRecord, orderSummaryRecord } from '../../testing/order-fixtures';
-import { overlayControllerFake } from '../../testing/page-service-fakes';
+import { overlayControllerFake, paymentFake } from '../../testing/page-service-fakes';
+import { PaymentService, type RouteOutcomes } from '../../providers/payment/payment.service';
 import { OrderListPage } from './order-list.page';
 
 type Reply = { code?: string; msg?: string; data?: unknown };
@@ -19,6 +20,8 @@ const orders = (n: number, from = 1, over: Partial<OrderSummary> = {}) =>
   Array.from({ length: n }, (_, i) => orderSummaryRecord({ id: from + i, orderNumber: `N${from + i}`, ...over }));
 
 interface Setup {
+  payment?: ReturnType<typeof paymentFake>;
+  sheet?: unknown;
   pages?: Reply[];
   counts?: Reply;
   api?: Partial<Api>;
@@ -29,7 +32,13 @@ async function flush(fixture: ComponentFixture<unknown>) {
   fixture.detectChanges();
 }
 
-async function setUp({ pages = [ok(orders(3))], counts = ok(COUNTS), api: over = {} }: Setup = {}) {
+async function setUp({
+  pages = [ok(orders(3))],
+  counts = ok(COUNTS),
+  api: over = {},
+  payment = paymentFake(),
+  sheet,
+}: Setup = {}) {
   const getOrder = vi.fn(async (..._args: unknown[]) => ok([]));
   for (const page of pages) getOrder.mockResolvedValueOnce(page);
   const api = {
@@ -43,7 +52,7 @@ async function setUp({ pages = [ok(orders(3))], counts = ok(COUNTS), api: over =
     getPtIsReceiveStatus: vi.fn(async () => ok(false)),
     ...over,
   } as Api;
-  const nav = navFake();
+  const nav = navFake(sheet);
   const toast = toastFake();
   const loading = loadingFake();
   const alerts = overlayControllerFake();
@@ -55,6 +64,7 @@ async function setUp({ pages = [ok(orders(3))], counts = ok(COUNTS), api: over =
       fakeProviders.toast(toast),
       fakeProviders.loading(loading),
       fakeProviders.settings({ OS: 'ANDROID' }),
+      { provide: PaymentService, useValue: payment },
     ],
   });
   const fixture = openPage(OrderListPage, {});
@@ -87,6 +97,7 @@ async function setUp({ pages = [ok(orders(3))], counts = ok(COUNTS), api: over =
     numbers,
     tab,
     tapCard,
+    payment,
     events: TestBed.inject(Events),
   };
 }
@@ -294,6 +305,59 @@ describe('OrderListPage', () => {
       expect(element.querySelector('.pickup__panel')).toBeNull();
       await vi.advanceTimersByTimeAsync(120_000);
       expect(api['getPtIsReceiveStatus']).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('paying again', () => {
+    const unpaid = orderSummaryRecord({ id: 6001, orderType: 2, initOrderId: null as never, showPayBtn: true });
+    beforeEach(() => localStorage.clear());
+    afterEach(() => vi.restoreAllMocks());
+
+    it('closing the sheet without a choice starts nothing and writes nothing', async () => {
+      const { tapCard, payment } = await setUp({ pages: [ok([unpaid])] });
+      await tapCard(0, '立即支付');
+      expect(payment.request).not.toHaveBeenCalled();
+      expect(localStorage.getItem('orderIdFor')).toBeNull();
+      expect(localStorage.getItem('orderTypeFor')).toBeNull();
+    });
+
+    it('keeps the order and pay mode just before the request; a missing initiator is 0', async () => {
+      let kept: unknown[] = [];
+      const payment = paymentFake('data');
+      payment.request.mockImplementation(async () => {
+        kept = [localStorage.getItem('orderIdFor'), localStorage.getItem('orderTypeFor')];
+        return 'data';
+      });
+      const { tapCard } = await setUp({ pages: [ok([unpaid])], payment, sheet: { type: 2 } });
+      await tapCard(0, '立即支付');
+      expect(payment.request).toHaveBeenCalledExactlyOnceWith('ALIPAY', 6001, 2, 0);
+      expect(kept).toEqual(['6001', 'ALIPAY']);
+    });
+
+    it("inside WeChat's browser the list's return address carries 0 for a missing initiator", async () => {
+      vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 MicroMessenger/8.0');
+      const { tapCard, payment } = await setUp({ pages: [ok([unpaid])], sheet: { type: 1 } });
+      await tapCard(0, '立即支付');
+      expect(payment.goToWechatAuthorisation).toHaveBeenCalledExactlyOnceWith(6001, 2, 0, 'null');
+      expect(localStorage.getItem('orderIdFor')).toBeNull();
+    });
+
+    it.each([
+      ['WeChat paid', 1, (o: RouteOutcomes) => o.wechat.paid(), 1, '支付成功'],
+      ['WeChat not paid', 1, (o: RouteOutcomes) => o.wechat.notPaid(), 0, '支付失败'],
+      ['Alipay paid', 2, (o: RouteOutcomes) => o.alipay.paid(), 1, undefined],
+      ['Alipay not paid', 2, (o: RouteOutcomes) => o.alipay.notPaid(), 0, undefined],
+    ] as const)('%s: the list stays where it is', async (_case, type, report, published, toastText) => {
+      const payment = paymentFake('data', report);
+      const { tapCard, events, toast, nav } = await setUp({ pages: [ok([unpaid])], payment, sheet: { type } });
+      const heard = vi.fn();
+      events.subscribe('orderChange', heard);
+      await tapCard(0, '立即支付');
+      expect(heard).toHaveBeenCalledTimes(published);
+      if (toastText) expect(toast.show).toHaveBeenCalledWith(toastText);
+      else expect(toast.show).not.toHaveBeenCalled();
+      expect(nav.removeEntry).not.toHaveBeenCalled();
+      expect(nav.back).not.toHaveBeenCalled();
     });
   });
 });

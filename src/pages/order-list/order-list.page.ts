@@ -18,7 +18,9 @@ import { MemberProvider } from '../../providers/core/member.provider';
 import { Navigation, type PageLifecycle } from '../../providers/core/navigation';
 import { isUcOrQqBrowser, listOf } from '../../providers/core/page-routines';
 import { ResponseHandlerProvider } from '../../providers/core/response-handler.provider';
-import { OrderActions } from '../../providers/orders/order-actions';
+import { OrderActions, PAID, keepPaidOrder } from '../../providers/orders/order-actions';
+import { initiatorOf } from '../../providers/payment/payment.logic';
+import { ToastProvider } from '../../providers/core/toast.provider';
 import { canInvite, type OrderAction } from '../../providers/orders/order-model';
 import { PickupOverlay } from '../../providers/orders/pickup-overlay';
 import type { OrderOverview, OrderSummary } from '../../providers/records';
@@ -53,6 +55,7 @@ export class OrderListPage implements OnInit, PageLifecycle {
   private readonly responses = inject(ResponseHandlerProvider);
   private readonly loading = inject(LoadingProvider);
   private readonly events = inject(Events);
+  private readonly toast = inject(ToastProvider);
   protected readonly nav = inject(Navigation);
   protected readonly actions = inject(OrderActions);
   protected readonly overlay = inject(PickupOverlay);
@@ -202,6 +205,7 @@ export class OrderListPage implements OnInit, PageLifecycle {
         });
         return;
       case 'pay':
+        void this.selectPayType(order);
         return;
       case 'comment':
         return this.open('evaluat-upload', { orderId: order.id, activityId: order.groupbuyingId, orderType: kind });
@@ -221,6 +225,19 @@ export class OrderListPage implements OnInit, PageLifecycle {
       return;
     }
     await this.actions.cancelNow(order.orderType, order.id, () => this.refreshPage());
+  }
+
+  /** Pays again; a missing initiator is 0 from the start, so WeChat's return address carries 0. */
+  private selectPayType(order: OrderSummary): Promise<void> {
+    const initOrderId = initiatorOf(order.initOrderId);
+    return this.actions.repay(order.orderType, order.id, initOrderId, {
+      beforeRequest: (payCode) => keepPaidOrder(order.id, payCode),
+      alipayPaid: () => this.events.publish('orderChange'),
+      wechatPaid: () => {
+        void this.toast.show(PAID);
+        this.events.publish('orderChange');
+      },
+    });
   }
 
   /** The overlay's "确认收货": the list refreshes and the overlay stays open until the poll closes it. */

@@ -4,7 +4,10 @@ import type { Mock } from 'vitest';
 import { Events } from '../core/events';
 import { MemberProvider } from '../core/member.provider';
 import { AppShareProvider } from '../share/app-share.provider';
+import { PaymentService, type RouteOutcomes } from '../payment/payment.service';
+import { paymentFake } from '../../testing/page-service-fakes';
 import { fakeProviders, navFake } from '../../testing/fakes';
+import { ToastProvider } from '../core/toast.provider';
 import { orderDetailRecord, orderItemRecord, orderSummaryRecord } from '../../testing/order-fixtures';
 import { overlayControllerFake } from '../../testing/page-service-fakes';
 import { CANCEL_QUESTION, OrderActions, invitation } from './order-actions';
@@ -12,7 +15,7 @@ import { CANCEL_QUESTION, OrderActions, invitation } from './order-actions';
 type Reply = { code?: string; msg?: string; data?: unknown };
 const ok = (data: unknown): Reply => ({ code: '00', msg: '', data });
 
-function setUp(shareChoice?: unknown) {
+function setUp(shareChoice?: unknown, payment = paymentFake()) {
   const names = ['cancleOrder', 'canclePtOrder', 'unCancleOrder', 'unPtCancleOrder', 'deleteOrder', 'deletePtOrder'];
   const api: Record<string, Mock<(...args: unknown[]) => Promise<Reply>>> = Object.fromEntries(
     names.map((name) => [name, vi.fn(async (..._args: unknown[]) => ok(null))]),
@@ -26,11 +29,22 @@ function setUp(shareChoice?: unknown) {
       { provide: MemberProvider, useValue: api },
       { provide: AlertController, useValue: alerts },
       { provide: AppShareProvider, useValue: share },
+      { provide: PaymentService, useValue: payment },
       fakeProviders.nav(nav),
       fakeProviders.toast(),
     ],
   });
-  return { api, alerts, nav, share, actions: TestBed.inject(OrderActions), events: TestBed.inject(Events) };
+  const toast = TestBed.inject(ToastProvider) as unknown as { show: Mock };
+  return {
+    api,
+    alerts,
+    nav,
+    share,
+    payment,
+    toast,
+    actions: TestBed.inject(OrderActions),
+    events: TestBed.inject(Events),
+  };
 }
 
 describe('OrderActions', () => {
@@ -125,5 +139,65 @@ describe('OrderActions', () => {
     expect(content.link).toMatch(link);
     expect(typeof content.title).toBe('string');
     expect(typeof content.image).toBe('string');
+  });
+
+  describe('repay', () => {
+    afterEach(() => vi.restoreAllMocks());
+    const hooks = () => ({ beforeRequest: vi.fn(), alipayPaid: vi.fn(), wechatPaid: vi.fn() });
+    const WECHAT_UA = 'Mozilla/5.0 MicroMessenger/8.0';
+
+    it.each([
+      ['closed without a choice', undefined],
+      ['closed by its strip', {}],
+    ])('%s starts nothing and keeps nothing', async (_case, choice) => {
+      const { actions, payment } = setUp(choice);
+      const h = hooks();
+      await actions.repay(2, 6001, null, h);
+      expect(payment.request).not.toHaveBeenCalled();
+      expect(h.beforeRequest).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      [1, 'WECHAT_PAY'],
+      [2, 'ALIPAY'],
+    ])('choice %j pays with %s for the order, its kind and initiator', async (type, payCode) => {
+      const { actions, payment, nav } = setUp({ type });
+      const h = hooks();
+      await Promise.all([actions.repay(2, 6001, null, h), actions.repay(2, 6001, null, h)]);
+      expect(nav.openSheet).toHaveBeenCalledExactlyOnceWith('orderPayT');
+      expect(h.beforeRequest).toHaveBeenCalledExactlyOnceWith(payCode);
+      expect(payment.request).toHaveBeenCalledExactlyOnceWith(payCode, 6001, 2, null);
+      expect(payment.route).toHaveBeenCalledWith('pay-data', payCode, expect.anything());
+    });
+
+    it('inside WeChat\'s browser WeChat Pay goes to the authorisation, keeping a missing initiator as "null"', async () => {
+      vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(WECHAT_UA);
+      const { actions, payment } = setUp({ type: 1 });
+      await actions.repay(2, 6001, null, hooks());
+      expect(payment.goToWechatAuthorisation).toHaveBeenCalledExactlyOnceWith(6001, 2, null, 'null');
+      expect(payment.request).not.toHaveBeenCalled();
+    });
+
+    it('a failed payment request goes no further', async () => {
+      const { actions, payment } = setUp({ type: 2 }, paymentFake(null));
+      await actions.repay(1, 5001, undefined, hooks());
+      expect(payment.route).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['Alipay paid', 2, (o: RouteOutcomes) => o.alipay.paid(), 'alipayPaid', undefined],
+      ['Alipay not paid', 2, (o: RouteOutcomes) => o.alipay.notPaid(), undefined, undefined],
+      ['WeChat paid', 1, (o: RouteOutcomes) => o.wechat.paid(), 'wechatPaid', undefined],
+      ['WeChat not paid', 1, (o: RouteOutcomes) => o.wechat.notPaid(), undefined, '支付失败'],
+      ['WeChat parameters unreadable', 1, (o: RouteOutcomes) => o.wechat.unreadable?.(), undefined, '支付失败'],
+    ] as const)('%s', async (_case, type, report, hook, toast) => {
+      const { actions, toast: toasts } = setUp({ type }, paymentFake('data', report));
+      const h = hooks();
+      await actions.repay(2, 6001, 6001, h);
+      expect(h.alipayPaid).toHaveBeenCalledTimes(hook === 'alipayPaid' ? 1 : 0);
+      expect(h.wechatPaid).toHaveBeenCalledTimes(hook === 'wechatPaid' ? 1 : 0);
+      if (toast) expect(toasts.show).toHaveBeenCalledWith(toast);
+      else expect(toasts.show).not.toHaveBeenCalled();
+    });
   });
 });

@@ -2,13 +2,35 @@ import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Events } from '../core/events';
 import { InFlight } from '../core/in-flight';
-import { listOf } from '../core/page-routines';
+import { Navigation } from '../core/navigation';
+import { isWeiXin, listOf } from '../core/page-routines';
+import { ToastProvider } from '../core/toast.provider';
+import type { RepayChoice } from '../checkout/sheet-results';
+import { storeOrder } from '../checkout/settle.logic';
+import { PaymentService } from '../payment/payment.service';
 import { ResponseHandlerProvider } from '../core/response-handler.provider';
 import { AppShareProvider, webLink, type ShareContent } from '../share/app-share.provider';
 import type { Id, OrderCancelRequest, OrderItem } from '../records';
 import { OrderApi } from './order-model';
 
 export const CANCEL_QUESTION = '您确定要取消订单嘛？';
+export const PAID = '支付成功';
+export const NOT_PAID = '支付失败';
+
+/** What a page does around paying an order again. */
+export interface RepayHooks {
+  /** Just before the payment request, with its pay code (the list keeps the order for later). */
+  beforeRequest?(payCode: 'ALIPAY' | 'WECHAT_PAY'): void;
+  /** Alipay reported 9000. */
+  alipayPaid(): void;
+  /** The WeChat app reported success. */
+  wechatPaid(): void;
+}
+
+/** Keeps the order and pay code being paid, as the settle sheets do; a refused write is no failure. */
+export function keepPaidOrder(orderId: Id, payCode: string): void {
+  storeOrder({ id: orderId, orderNumber: '' }, payCode);
+}
 
 /** What the refund page publishes as `orderCancle`: the cancel body with the order it is for. */
 export interface OrderCancelPayload extends OrderCancelRequest {
@@ -54,6 +76,9 @@ export class OrderActions {
   private readonly events = inject(Events);
   private readonly alerts = inject(AlertController);
   private readonly appShare = inject(AppShareProvider);
+  private readonly nav = inject(Navigation);
+  private readonly payment = inject(PaymentService);
+  private readonly toast = inject(ToastProvider);
   private readonly running = new InFlight();
 
   readonly busy = this.running.busy;
@@ -103,6 +128,32 @@ export class OrderActions {
 
   remove(kind: unknown, id: unknown, succeeded: () => void): Promise<void> {
     return this.running.run(() => this.send(() => this.orders.of(kind).remove(id), succeeded));
+  }
+
+  /**
+   * Pays again: the pay-type sheet, then in WeChat's browser WeChat's authorisation (a missing
+   * initiator stays "null" in its return address), elsewhere the payment request and its route.
+   * Closed without a choice, nothing happens.
+   */
+  repay(kind: unknown, orderId: Id, initOrderId: unknown, hooks: RepayHooks): Promise<void> {
+    return this.running.run(async () => {
+      const choice = await this.nav.openSheet<RepayChoice>('orderPayT');
+      const type = choice?.type;
+      if (type !== 1 && type !== 2) return;
+      if (type === 1 && isWeiXin()) {
+        this.payment.goToWechatAuthorisation(orderId, kind, initOrderId, 'null');
+        return;
+      }
+      const payCode = type === 1 ? 'WECHAT_PAY' : 'ALIPAY';
+      hooks.beforeRequest?.(payCode);
+      const data = await this.payment.request(payCode, orderId, kind, initOrderId);
+      if (data === undefined) return;
+      const failed = () => void this.toast.show(NOT_PAID);
+      this.payment.route(data, payCode, {
+        alipay: { paid: () => hooks.alipayPaid(), notPaid: () => undefined },
+        wechat: { paid: () => hooks.wechatPaid(), notPaid: failed, unreadable: failed },
+      });
+    });
   }
 
   /** Opens the share picker and shares the invitation to the channel picked; no channel, no share. */

@@ -53,6 +53,21 @@ describe('payment rules', () => {
     expect(wechatReturnRoute(id, type, init)).toBe(route);
   });
 
+  it.each([
+    [null, 'null'],
+    ['null', 'null'],
+    [undefined, 'null'],
+    [0, '0'],
+    [6009, '6009'],
+  ])("the order detail's return route keeps a missing initiator %j as %j", (init, shown) => {
+    expect(wechatReturnRoute(6001, 2, init, 'null')).toBe(
+      `payT/WECHAT_PAY/id/6001/orderType/2/rePay/:rePay/initOrderId/${shown}`,
+    );
+    expect(wechatReturnRoute(5001, 1, init, 'null')).toBe(
+      'payT/WECHAT_PAY/id/5001/orderType/1/rePay/:rePay/initOrderId/null',
+    );
+  });
+
   it.each([undefined, null, '', 'null', 'undefined'])('initiator %j counts as 0', (value) => {
     expect(initiatorOf(value)).toBe(0);
   });

@@ -6,6 +6,8 @@ import { routeSegment } from '../wechat/wechat-redirect.provider';
 export interface PayOutcome {
   paid(): void;
   notPaid(): void;
+  /** WeChat parameters that are no record: nothing was started. */
+  unreadable?(): void;
 }
 
 /** The initiator's order of a group order as the payment sends it: 0 when there is none. */
@@ -24,11 +26,19 @@ export function initiatorOf(initOrderId: unknown): Id {
 
 /**
  * The payment result page's route WeChat's authorisation returns to, with "WECHAT_PAY" whatever
- * was chosen: a group order carries its initiator (0 for none), an ordinary one "null".
+ * was chosen: a group order carries its initiator (`missing`, 0 or "null", for none), an ordinary
+ * one "null". The order detail's re-payment keeps a missing initiator as "null".
  */
-export function wechatReturnRoute(orderId: unknown, orderType: unknown, initOrderId: unknown): string {
+export function wechatReturnRoute(
+  orderId: unknown,
+  orderType: unknown,
+  initOrderId: unknown,
+  missing: 0 | 'null' = 0,
+): string {
+  const none = initiatorOf(initOrderId) === 0 && String(initOrderId) !== '0';
+  const initiator = none ? missing : initiatorOf(initOrderId);
   const tail = isGroupOrder(orderType)
-    ? `orderType/2/rePay/:rePay/initOrderId/${routeSegment(initiatorOf(initOrderId))}`
+    ? `orderType/2/rePay/:rePay/initOrderId/${routeSegment(initiator)}`
     : 'orderType/1/rePay/:rePay/initOrderId/null';
   return `payT/WECHAT_PAY/id/${routeSegment(orderId)}/${tail}`;
 }

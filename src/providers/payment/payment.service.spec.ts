@@ -163,6 +163,14 @@ describe('PaymentService', () => {
     expect(calls(outcome)).toEqual([0, 0]);
   });
 
+  it('bad JSON for the WeChat app tells a caller that asks: nothing was started', async () => {
+    const { payment, wechat } = setUp();
+    const unreadable = vi.fn();
+    await payment.wechatPay('<html>', { ...outcomes().wechat, unreadable });
+    expect(wechat.pay).not.toHaveBeenCalled();
+    expect(unreadable).toHaveBeenCalledTimes(1);
+  });
+
   it("sends the browser to WeChat's authorisation (openid only) with the return route and a kept state", () => {
     const { payment, location } = setUp({ os: 'WAP' });
     payment.goToWechatAuthorisation(78, '2', undefined);

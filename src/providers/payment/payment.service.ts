@@ -88,7 +88,7 @@ export class PaymentService {
   /** The WeChat app: the record parsed from the text; a text that is no record starts nothing. */
   async wechatPay(text: string, outcome: PayOutcome): Promise<void> {
     const record = payRecord(text);
-    if (!record) return;
+    if (!record) return outcome.unreadable?.();
     const result = await this.wechat.pay(record);
     if (result.ok) outcome.paid();
     else outcome.notPaid();
@@ -104,8 +104,8 @@ export class PaymentService {
   }
 
   /** Sends the browser to WeChat's authorisation; it comes back to the payment result page. */
-  goToWechatAuthorisation(orderId: unknown, orderType: unknown, initOrderId: unknown): void {
-    this.redirect.go(wechatReturnRoute(orderId, orderType, initOrderId), WECHAT_PAY_SCOPE);
+  goToWechatAuthorisation(orderId: unknown, orderType: unknown, initOrderId: unknown, missing: 0 | 'null' = 0): void {
+    this.redirect.go(wechatReturnRoute(orderId, orderType, initOrderId, missing), WECHAT_PAY_SCOPE);
   }
 
   /**
