@@ -69,6 +69,7 @@ export const PAGE_LOADERS: Readonly<Partial<Record<PageName, PageLoader>>> = {
   'search-product-list': () =>
     import('../../pages/search-product-list/search-product-list.page').then((m) => m.SearchProductListPage),
   sell_after: () => import('../../pages/sell-after/sell-after.page').then((m) => m.SellAfterPage),
+  'seller-activity': () => import('../../pages/seller-activity/seller-activity.page').then((m) => m.SellerActivityPage),
   select_address: () => import('../../pages/select-address/select-address.page').then((m) => m.SelectAddressPage),
   'seller-center': () => import('../../pages/seller-center/seller-center.page').then((m) => m.SellerCenterPage),
   'seller-fans': () => import('../../pages/seller-fans/seller-fans.page').then((m) => m.SellerFansPage),

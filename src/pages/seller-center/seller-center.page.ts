@@ -17,18 +17,19 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppGlobal } from '../../components/app-global';
 import { CommodityListComponent } from '../../components/deals/commodity-list.component';
-import { DynamicPicturesComponent } from '../../components/dynamics/dynamic-pictures.component';
 import { EndOfListComponent } from '../../components/end-of-list.component';
 import { IconComponent } from '../../components/icon.component';
-import { RichTextComponent } from '../../components/rich-text.component';
-import { TenThousandPipe } from '../../components/ten-thousand.pipe';
+import { ShopDynamicComponent } from '../../components/shops/shop-dynamic.component';
+import { ShopHeaderComponent } from '../../components/shops/shop-header.component';
+import { ShopMainComponent } from '../../components/shops/shop-main.component';
+import { ShopSegmentsComponent } from '../../components/shops/shop-segments.component';
 import type { ReadReply } from '../../providers/core/api-response';
 import { InFlight } from '../../providers/core/in-flight';
 import { LatestRequest } from '../../providers/core/latest-request';
 import { LoadingProvider } from '../../providers/core/loading.provider';
 import { MemberProvider } from '../../providers/core/member.provider';
 import { Navigation, type PageLifecycle } from '../../providers/core/navigation';
-import { listOf, telLink } from '../../providers/core/page-routines';
+import { listOf } from '../../providers/core/page-routines';
 import { ResponseHandlerProvider } from '../../providers/core/response-handler.provider';
 import { ToastProvider } from '../../providers/core/toast.provider';
 import { PagedFeed } from '../../providers/messages/paged-feed';
@@ -54,10 +55,11 @@ const RELOAD_AFTER_DELETE_MS = 500;
     IonContent,
     IconComponent,
     CommodityListComponent,
-    DynamicPicturesComponent,
     EndOfListComponent,
-    RichTextComponent,
-    TenThousandPipe,
+    ShopHeaderComponent,
+    ShopSegmentsComponent,
+    ShopMainComponent,
+    ShopDynamicComponent,
   ],
 })
 export class SellerCenterPage implements OnInit, PageLifecycle {
@@ -97,9 +99,6 @@ export class SellerCenterPage implements OnInit, PageLifecycle {
   protected readonly productStatistic = signal<ShopStatistics | undefined>(undefined);
   protected readonly isShow = signal(false);
   protected readonly content = viewChild(IonContent);
-
-  protected readonly banner = computed(() => listOf<string>(this.MerchantMain()?.picUrls)[0]);
-  protected readonly phoneLink = computed(() => telLink(this.MerchantMain()?.phone));
 
   private readonly shopLoads = new LatestRequest();
   private readonly dynamicLoads = new LatestRequest();
@@ -142,6 +141,11 @@ export class SellerCenterPage implements OnInit, PageLifecycle {
       const picture = qrPicture(text);
       if (picture) this.receiveCode.set(picture);
     });
+  }
+
+  protected choose(value: Segment): void {
+    const segment = this.segments.find((entry) => entry.value === value);
+    if (segment) this.newRange(segment);
   }
 
   /** A tap on a segment, the chosen one too: it is shown and its data loaded from page 1. */
