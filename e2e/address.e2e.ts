@@ -108,5 +108,6 @@ test.describe('followed shops', () => {
     await recordPushes(app);
     await shops.getByText('陶然器物').click();
     await expect.poll(() => recordedPushes(app)).toEqual([['seller-activity', { id: 13 }]]);
+    await expect(app.locator('page-seller-activity .shop-name').filter({ visible: true })).toHaveText('陶然器物');
   });
 });

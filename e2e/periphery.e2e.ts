@@ -38,8 +38,13 @@ test.describe('the nearby-shops tab in the web build', () => {
     ).toEqual([AROUND]);
 
     await recordPushes(app);
+    const shopFront = app.locator('page-seller-activity').filter({ visible: true });
     await rows.first().getByTestId('shop-head').click();
+    await expect(shopFront.locator('.shop-name')).toHaveText('栖木家居生活馆');
+    await shopFront.getByRole('button', { name: '返回' }).click();
     await rows.nth(2).getByRole('button', { name: '查看更多' }).click();
+    await expect(shopFront.locator('.shop-name')).toHaveText('光合植物与花艺');
+    await shopFront.getByRole('button', { name: '返回' }).click();
     await rows.nth(1).getByTestId('shop-deal').click();
     await expect(app.getByRole('banner').last()).toHaveText('商品详情');
     expect(await recordedPushes(app)).toEqual([

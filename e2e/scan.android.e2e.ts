@@ -65,6 +65,7 @@ test.describe('the QR scanner', () => {
     await scan(app, 'merchant_2_12');
     await expect(app.getByText('关注成功！')).toBeVisible();
     await expect.poll(() => recordedPushes(app)).toEqual([['seller-activity', { id: '12' }]]);
+    await expect(app.locator('page-seller-activity .shop-name').filter({ visible: true })).toHaveText('素白织物工作室');
     expect(backend.state().world.follows[1001]).toContain(12);
   });
 
