@@ -55,9 +55,9 @@ test.describe('the shop front', () => {
     const shop = front(app);
     await expect(shop.locator('.shop-name')).toHaveText('栖木家居生活馆');
     await expect(shop.getByRole('tab', { name: '商品' })).toHaveAttribute('aria-selected', 'true');
-    await expect(shop.getByTestId('text-floor').getByRole('button')).toHaveText(['本周新品', '回首页']);
-    await expect(shop.getByTestId('deal-floor').getByTestId('deal-card')).toHaveCount(4);
-    await expect(shop.locator('deal-pairs-floor .swiper-slide').first().getByTestId('deal-card')).toHaveCount(2);
+    await expect(shop.getByTestId('floor-3').getByRole('button')).toHaveText(['本周新品', '回首页']);
+    await expect(shop.getByTestId('floor-5').getByTestId('deal-card')).toHaveCount(4);
+    await expect(shop.getByTestId('floor-17').locator('swiper-slide').first().getByTestId('deal-card')).toHaveCount(2);
     const goods = shop.getByTestId('all-goods').getByTestId('deal-card');
     await expect(goods).toHaveCount(10);
     await scrollToEnd(shop.locator('ion-content'));
@@ -78,7 +78,7 @@ test.describe('the shop front', () => {
     await shop.getByRole('tab', { name: '动态' }).click();
     await expect(shop.getByTestId('dynamic').first()).toContainText('发布时间:');
     await shop.getByRole('tab', { name: '商品' }).click();
-    await shop.getByTestId('deal-floor').getByTestId('deal-card').first().click();
+    await shop.getByTestId('floor-5').getByTestId('deal-card').first().click();
     await expect(app).toHaveURL(/#\/tab\/homes\/pt_detail\/101\/key\/2017$/);
   });
 

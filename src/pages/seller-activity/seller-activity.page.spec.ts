@@ -342,10 +342,10 @@ describe('SellerActivityPage', () => {
         fakes.api.getMerchantFloorsMethod.mockResolvedValue(ok(FLOORS));
         const { fixture, root } = open();
         await shown(fixture);
-        expect(root.querySelectorAll('text-floor')).toHaveLength(1);
-        expect(root.querySelectorAll('[data-testid="deal-floor"] [data-testid="deal-card"]')).toHaveLength(2);
-        expect(root.querySelectorAll('deal-pairs-floor')).toHaveLength(2);
-        const times = () => [...root.querySelectorAll('deal-pairs-floor .deal-time')].map((t) => t.textContent);
+        expect(root.querySelectorAll('[data-testid="floor-3"]')).toHaveLength(1);
+        expect(root.querySelectorAll('[data-testid="floor-5"] [data-testid="deal-card"]')).toHaveLength(2);
+        expect(root.querySelectorAll('[data-testid="floor-17"]')).toHaveLength(2);
+        const times = () => [...root.querySelectorAll('[data-testid="floor-17"] .deal-time')].map((t) => t.textContent);
         const first = times();
         expect(first).toHaveLength(1);
         vi.advanceTimersByTime(1000);
@@ -363,7 +363,7 @@ describe('SellerActivityPage', () => {
       fakes.api.getMerchantFloorsMethod.mockResolvedValue(ok(FLOORS));
       const { fixture, root } = open();
       await shown(fixture);
-      const entries = root.querySelectorAll('text-floor .entry');
+      const entries = root.querySelectorAll('.floor__text');
       await click(fixture, entries[1]);
       expect(fakes.nav.push).not.toHaveBeenCalled();
       expect(fakes.nav.selectTab).not.toHaveBeenCalled();
@@ -378,7 +378,7 @@ describe('SellerActivityPage', () => {
         fakes.api.getMerchantFloorsMethod.mockResolvedValue(refused('01'));
         const { fixture, root } = open();
         await shown(fixture);
-        expect(root.querySelectorAll('text-floor, deal-pairs-floor')).toHaveLength(0);
+        expect(root.querySelectorAll('app-floor > *')).toHaveLength(0);
         expect(vi.getTimerCount()).toBe(0);
       } finally {
         vi.useRealTimers();

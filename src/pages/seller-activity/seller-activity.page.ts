@@ -17,10 +17,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BUILD_SETTINGS } from '../../environments/build-settings.token';
 import { AppGlobal } from '../../components/app-global';
 import { CommodityList2Component } from '../../components/deals/commodity-list2.component';
-import type { DealListEntry } from '../../components/deals/deal-list-entry';
 import { EndOfListComponent } from '../../components/end-of-list.component';
-import { DealPairsFloorComponent } from '../../components/floors/deal-pairs-floor.component';
-import { TextFloorComponent } from '../../components/floors/text-floor.component';
+import { FloorComponent } from '../../components/floors/floor.component';
 import { IconComponent } from '../../components/icon.component';
 import { ShopDynamicComponent } from '../../components/shops/shop-dynamic.component';
 import { ShopHeaderComponent } from '../../components/shops/shop-header.component';
@@ -32,7 +30,7 @@ import { InFlight } from '../../providers/core/in-flight';
 import { LatestRequest } from '../../providers/core/latest-request';
 import { MemberProvider } from '../../providers/core/member.provider';
 import { Navigation, injectPageParams, optionalParam, showPictures } from '../../providers/core/navigation';
-import { dateSSSNullable, isWeiXin, listOf, udeOf } from '../../providers/core/page-routines';
+import { isWeiXin, listOf, udeOf } from '../../providers/core/page-routines';
 import { ResponseHandlerProvider } from '../../providers/core/response-handler.provider';
 import { LocationProvider } from '../../providers/location/location.provider';
 import { shopIdOf } from '../../providers/merchant/own-shop.provider';
@@ -43,19 +41,15 @@ import {
   firstSegment,
   followNeedsLogin,
   shopDealParams,
-  shopFloors,
   shopLoginParams,
   shopShareLink,
-  type ShopFloor,
   type ShopSegment,
 } from '../../providers/shops/shop-front';
+import { withCountdowns, type ShownFloor } from '../../providers/home/home-floors';
 import { backAfterSignIn } from '../../providers/sign-in/sign-in.provider';
 import { SkipLinks } from '../../providers/skip/skip-links';
 
 const PAGE_SIZE = 10;
-
-/** A floor as shown: the deal pairs carry their countdown texts. */
-type ShownFloor = Exclude<ShopFloor, { type: 17 }> | { type: 17; list: DealListEntry[][] };
 
 /** The shop front buyers see: header and follow button, the shop's page, its floors and goods, and its posts. */
 @Component({
@@ -75,8 +69,7 @@ type ShownFloor = Exclude<ShopFloor, { type: 17 }> | { type: 17; list: DealListE
     ShopSegmentsComponent,
     ShopMainComponent,
     ShopDynamicComponent,
-    TextFloorComponent,
-    DealPairsFloorComponent,
+    FloorComponent,
     CommodityList2Component,
     EndOfListComponent,
   ],
@@ -104,7 +97,7 @@ export class SellerActivityPage implements OnInit {
     return shop ? shop.isFocus === true : true;
   });
   private ude = '';
-  private readonly totalData = signal<ShopFloor[] | undefined>(undefined);
+  private readonly totalData = signal<ShownFloor[] | undefined>(undefined);
   protected readonly productData = signal<readonly GroupBuyingItem[]>([]);
   protected readonly notiveList = signal<readonly MerchantDynamic[]>([]);
   protected readonly selects = signal<ShopSegment>(firstSegment(this.params['type']));
@@ -114,13 +107,9 @@ export class SellerActivityPage implements OnInit {
 
   private readonly countdown = injectCountdown();
   /** The floors with every deal pair's countdown text of the current second. */
-  protected readonly floors = computed((): ShownFloor[] | undefined => {
+  protected readonly floors = computed(() => {
     const floors = this.totalData();
-    if (!floors) return undefined;
-    const now = this.countdown.now();
-    return floors.map((floor) =>
-      floor.type === 17 ? { type: 17, list: floor.list.map((pair) => pair.map((deal) => withTime(deal, now))) } : floor,
-    );
+    return floors && withCountdowns(floors, this.countdown.now());
   });
 
   private readonly shopLoads = new LatestRequest();
@@ -162,7 +151,8 @@ export class SellerActivityPage implements OnInit {
     const reply = await this.api.getMerchantFloorsMethod(this.id);
     if (this.closed) return;
     this.responses.handle(reply, (sections) => {
-      this.totalData.set(shopFloors(sections));
+      // The floors' plain form shows only types 3, 5 and 17.
+      this.totalData.set(listOf<ShownFloor | null>(sections).filter((floor): floor is ShownFloor => !!floor));
       this.countdown.start();
     });
   }
@@ -301,8 +291,4 @@ export class SellerActivityPage implements OnInit {
   protected scrollEnd(): void {
     AppGlobal.getInstance().scrollEnd(this.content());
   }
-}
-
-function withTime(deal: GroupBuyingItem, now: number): DealListEntry {
-  return { ...deal, time: dateSSSNullable(deal.endTime, now) };
 }

@@ -1,12 +1,5 @@
 import { parseScanCode } from '../messages/scan-code';
-import {
-  firstSegment,
-  followNeedsLogin,
-  shopDealParams,
-  shopFloors,
-  shopLoginParams,
-  shopShareLink,
-} from './shop-front';
+import { firstSegment, followNeedsLogin, shopDealParams, shopLoginParams, shopShareLink } from './shop-front';
 
 describe('shop front rules', () => {
   it.each([
@@ -45,25 +38,6 @@ describe('shop front rules', () => {
     [2, 'pro'],
   ])('type %j opens on %s', (type, segment) => {
     expect(firstSegment(type)).toBe(segment);
-  });
-
-  it('keeps floors of types 3 (with a list), 5 and 17 (also empty) in the order sent', () => {
-    const floors = shopFloors([
-      { type: 1, list: [] },
-      { type: 3 },
-      { type: 17, list: [] },
-      { type: 3, list: [{ text: 'a', skip: { skipType: 'merchant', skipId: 1 } }] },
-      null,
-      { type: 5, list: null },
-      { type: 4, list: [] },
-      { type: 16, list: [] },
-    ]);
-    expect(floors.map((floor) => [floor.type, floor.list.length])).toEqual([
-      [17, 0],
-      [3, 1],
-      [5, 0],
-    ]);
-    expect(shopFloors(undefined)).toEqual([]);
   });
 
   it('the share link names the shop where the scanner reads it back', () => {

@@ -1,9 +1,8 @@
 import { AppConstants } from '../core/app-constants';
 import { codeText } from '../core/response-handler.provider';
-import { listOf } from '../core/page-routines';
 import type { PageParams } from '../core/navigation';
 import { webLink } from '../share/app-share.provider';
-import type { GroupBuyingItem, HomeSection, Id, TextFloorEntry } from '../records';
+import type { Id } from '../records';
 
 /** The shop front's segments: "主页", "商品", "动态". */
 export type ShopSegment = 'main' | 'pro' | 'message';
@@ -17,26 +16,6 @@ export const SHOP_SEGMENTS: readonly { value: ShopSegment; label: string }[] = [
 /** The discovery feed opens a shop on its posts with `type` 1; everything else opens on the goods. */
 export function firstSegment(type: unknown): ShopSegment {
   return String(type) === '1' ? 'message' : 'pro';
-}
-
-/** The floors a shop front shows, in the order sent: a text bar only with a list, deals, and deal pairs even empty. */
-export type ShopFloor =
-  { type: 3; list: TextFloorEntry[] } | { type: 5; list: GroupBuyingItem[] } | { type: 17; list: GroupBuyingItem[][] };
-
-export function shopFloors(sections: unknown): ShopFloor[] {
-  return listOf<HomeSection | null>(sections).flatMap((section): ShopFloor[] => {
-    if (!section || typeof section !== 'object') return [];
-    switch (section.type) {
-      case 3:
-        return Array.isArray(section.list) ? [{ type: 3, list: section.list }] : [];
-      case 5:
-        return [{ type: 5, list: listOf<GroupBuyingItem>(section.list) }];
-      case 17:
-        return [{ type: 17, list: listOf<GroupBuyingItem[]>(section.list).map((pair) => listOf(pair)) }];
-      default:
-        return [];
-    }
-  });
 }
 
 /**
