@@ -24,7 +24,10 @@ test.describe('parcel trace, after-sales and evaluations', () => {
     await expect(deal.getByRole('heading', { level: 1 })).not.toBeEmpty();
     await deal.getByRole('button', { name: '返回' }).click();
     await expect(shown(app, 'page-logistics').getByTestId('trace-step')).toHaveCount(3);
-    expect(backend.requests.filter((r) => r.path === '/groupbuying/order/expressTraceDetail/6003')).toHaveLength(2);
+    // The trace shown is still the first one until the reload answers: wait for its request.
+    await expect
+      .poll(() => backend.requests.filter((r) => r.path === '/groupbuying/order/expressTraceDetail/6003').length)
+      .toBe(2);
   });
 
   test('a shipped order without trace steps shows "暂无物流信息！"', async ({ app }) => {
