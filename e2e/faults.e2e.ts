@@ -128,6 +128,16 @@ const VISITS: readonly Visit[] = [
   { tag: 'page-activity-article', link: 'homes/activityId/10' },
   { tag: 'page-product-list', link: 'homes/listIds/13/name/收纳' },
   { tag: 'page-map', link: 'homes/map' },
+  {
+    tag: 'page-seller-activity',
+    link: 'homes/Id/11/akey/2018',
+    member: 'buyer',
+    taps: async (page) => {
+      await page.locator('.follow').click();
+      await page.getByRole('tab', { name: '动态' }).click();
+      await page.getByRole('tab', { name: '商品' }).click();
+    },
+  },
   { tag: 'page-seller-information', link: 'homes/id/11' },
   { tag: 'page-order-list', link: 'homes/order-list', member: 'buyer' },
   { tag: 'page-logistics', link: 'homes/logId/5020/orderType/1', member: 'buyer' },
