@@ -1,4 +1,5 @@
-import { AppGlobal, setBackgroundPicture } from './app-global';
+import { AppGlobal, LAZY_SRC, setBackgroundPicture } from './app-global';
+import { fakeLazyContent } from '../testing/lazy-content';
 
 describe('AppGlobal', () => {
   it('keeps one instance; a second construction fails and leaves the first in force', () => {
@@ -35,6 +36,34 @@ describe('AppGlobal', () => {
       await vi.advanceTimersByTimeAsync(200);
     } finally {
       vi.useRealTimers();
+    }
+  });
+
+  it('reads the scroll offset and visible height once per step of a chain, not once per waiting element', async () => {
+    const view = fakeLazyContent(600);
+    try {
+      let reads = 0;
+      Object.defineProperty(view.root, 'scrollTop', {
+        get: () => {
+          reads++;
+          return 0;
+        },
+      });
+      // A long list below the visible band: every element waits, none is in view.
+      const elements = Array.from({ length: 50 }, (_, i) => {
+        const pic = document.createElement('img');
+        pic.setAttribute(LAZY_SRC, `/p/${i}.svg`);
+        view.root.append(pic);
+        view.place(pic, 1000 + i * 200);
+        return pic;
+      });
+      AppGlobal.getInstance().loadImg(view.content, elements);
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(reads).toBe(1);
+      expect(elements.some((pic) => pic.hasAttribute('src'))).toBe(false);
+    } finally {
+      view.remove();
     }
   });
 

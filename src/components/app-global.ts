@@ -46,7 +46,9 @@ export class AppGlobal {
     void scrollerOf(content).then((scroller) => {
       if (!scroller) return;
       // Picking and marking happen in one synchronous step, so parallel chains never take the same element.
-      const next = elements.find((element) => isWaiting(element) && isInView(element, scroller));
+      // Nothing can scroll within the step, so the visible band is read once, not once per element.
+      const band = visibleBand(scroller);
+      const next = elements.find((element) => isWaiting(element) && isInBand(element, band));
       if (!next) return;
       const address = next.getAttribute(LAZY_SRC) as string;
       next.setAttribute(LAZY_LOADED, '1');
@@ -90,10 +92,24 @@ export async function scrollerOf(content: LazyContent): Promise<HTMLElement | un
 
 /** Top edge within the visible band, both ends included. An element no longer on the page is not in view. */
 export function isInView(element: Element, scroller: HTMLElement): boolean {
+  return isInBand(element, visibleBand(scroller));
+}
+
+interface Band {
+  top: number;
+  bottom: number;
+}
+
+/** The scroll offsets the content shows now; each read of them is a layout read. */
+function visibleBand(scroller: HTMLElement): Band {
+  const top = scroller.scrollTop;
+  return { top, bottom: top + scroller.clientHeight };
+}
+
+function isInBand(element: Element, band: Band): boolean {
   if (!element.isConnected) return false;
   const top = AppGlobal._calcOffsetTop(element as HTMLElement);
-  const offset = scroller.scrollTop;
-  return offset <= top && top <= offset + scroller.clientHeight;
+  return band.top <= top && top <= band.bottom;
 }
 
 export function isImage(element: Element): element is HTMLImageElement {
