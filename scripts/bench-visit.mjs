@@ -42,9 +42,14 @@ const percentile = (values, p) => {
 
 /**
  * Scrolls the page at `url` until `entries` list entries are on it (the list pages as it nears its end),
- * recording every frame's length from requestAnimationFrame.
+ * or, with `steps`, by that many wheel turns once `selector` shows (a page of floors without an endless
+ * list), recording every frame's length from requestAnimationFrame.
  */
-export async function scrolling(executablePath, url, { entries = 200, selector = '[data-testid="deal-card"]' } = {}) {
+export async function scrolling(
+  executablePath,
+  url,
+  { entries = 200, selector = '[data-testid="deal-card"]', steps = undefined } = {},
+) {
   const { browser, page, cdp } = await open(executablePath);
   try {
     await page.goto(url);
@@ -72,9 +77,9 @@ export async function scrolling(executablePath, url, { entries = 200, selector =
     });
     const started = Date.now();
     let count = 0;
-    while (Date.now() - started < 120_000) {
+    for (let turn = 0; Date.now() - started < 120_000; turn++) {
       count = await page.locator(selector).count();
-      if (count >= entries) break;
+      if (steps === undefined ? count >= entries : turn >= steps) break;
       await page.mouse.move(195, 500);
       await page.mouse.wheel(0, 600);
       await page.waitForTimeout(120);
@@ -113,10 +118,10 @@ export async function longVisit(executablePath, origin, dealId, { deals = 100, t
   try {
     await signIn(page, origin);
     await page.goto(`${origin}/#/tab/homes/home`);
-    await page.getByRole('tab').first().waitFor();
+    await page.locator('.tab-bar').getByRole('tab').first().waitFor();
     const dealLink = `#/tab/homes/pt_detail/${dealId}/key/2018`;
     const back = page.getByTestId('back');
-    const tabButtons = page.getByRole('tab');
+    const tabButtons = page.locator('.tab-bar').getByRole('tab');
     const tabCount = await tabButtons.count();
     const openDeal = async () => {
       await page.evaluate((link) => (location.hash = link), dealLink);

@@ -131,7 +131,8 @@ const targets = [
 ].filter(([name]) => PAGES.includes(name) && MEASURES.includes('lighthouse'));
 const scrollTargets = [
   ['product list', `${origin}${LIST_LINK}`],
-  ['home', `${origin}/#/tab/homes/home`],
+  // The home has floors and no endless list: scrolled to its end once its banner shows.
+  ['home', `${origin}/#/tab/homes/home`, { selector: '[data-testid="banner"]', steps: 40 }],
 ];
 const chrome = await chromeLauncher.launch({
   chromePath: findChromium(),
@@ -219,10 +220,10 @@ try {
     results[name] = Object.fromEntries(Object.keys(runs[0]).map((k) => [k, median(runs.map((r) => r[k]))]));
   }
   if (MEASURES.includes('scroll')) {
-    for (const [name, url] of scrollTargets) {
+    for (const [name, url, options] of scrollTargets) {
       const runs = [];
       for (let i = 0; i < LONG_RUNS; i++) {
-        const run = await scrolling(findChromium(), url);
+        const run = await scrolling(findChromium(), url, options);
         if (run) runs.push(run);
         else console.warn(`bench: ${name} shows no list to scroll`);
       }
