@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { recordPushes, recordedPushes } from './nav';
+import { callNav, recordPushes, recordedPushes } from './nav';
 import { signInBuyer } from './sign-in';
 
 const feedPage = (app: Page) => app.locator('page-message');
@@ -70,6 +70,11 @@ test.describe('the discovery tab', () => {
     await expect(dynamics(app)).toHaveCount(10);
     await recordPushes(app);
     await dynamics(app).first().click();
+    await expect.poll(() => recordedPushes(app)).toEqual([['seller-activity', { id: 11, type: 1 }]]);
+    // The shop front now lies over the feed: back to the feed for the strip.
+    await expect(app.locator('page-seller-activity')).toBeVisible();
+    await callNav(app, 'back');
+    await expect(app.locator('page-seller-activity')).toHaveCount(0);
     await feedPage(app)
       .getByTestId('message-strip')
       .getByRole('button', { name: /春季家居节开幕/ })

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-type NavCall = 'push' | 'openSheet' | 'closeSheet' | 'selectTab';
+type NavCall = 'push' | 'openSheet' | 'closeSheet' | 'selectTab' | 'back';
 
 /**
  * Calls the navigation service as a page's own code would (the invitation page's back arrow
