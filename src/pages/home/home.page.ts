@@ -32,7 +32,7 @@ import { listOf } from '../../providers/core/page-routines';
 import { ResponseHandlerProvider } from '../../providers/core/response-handler.provider';
 import { ToastProvider } from '../../providers/core/toast.provider';
 import type { HomeStartUp } from '../../providers/home/home-start-up';
-import type { HomeContent, HomeTab, Id, SubCategory } from '../../providers/records';
+import type { HomeContent, HomeTab, Id, NavigationIcon, SubCategory } from '../../providers/records';
 import { SkipLinks, type SkipTarget } from '../../providers/skip/skip-links';
 import { headerOpacity } from './home.logic';
 import { SectionStripComponent } from './section-strip.component';
@@ -105,6 +105,15 @@ export class HomePage implements OnInit, PageLifecycle {
   readonly content = signal<HomeContent | undefined>(undefined);
   readonly slideLists = computed(() => listOrUndefined(this.content()?.slideShows));
   readonly navigationLists = computed(() => this.content()?.navigation ?? undefined);
+  /** At most two pages: the first list when sent (even empty), the second when it holds an icon. */
+  protected readonly navigationPages = computed(() => {
+    const navigation = this.navigationLists();
+    const pages: NavigationIcon[][] = [];
+    if (Array.isArray(navigation?.firstNavigation)) pages.push(navigation.firstNavigation);
+    if (Array.isArray(navigation?.secondNavigation) && navigation.secondNavigation.length)
+      pages.push(navigation.secondNavigation);
+    return pages;
+  });
   readonly category = computed(() => listOrUndefined(this.content()?.categoryInfos));
   /** The floors of the content shown, with their distances once known. */
   readonly totalData = signal<readonly ShownFloor[]>([]);
