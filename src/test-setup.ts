@@ -6,6 +6,33 @@ import { AppConstants } from './providers/core/app-constants';
 // real timeout, so a longer limit only keeps them from failing there.
 vi.setConfig({ testTimeout: 15_000 });
 
+// jsdom draws every frame from one shared interval. Made while a test fakes setInterval but not the
+// frames, that interval is lost when the test restores the timers, and no frame fires again in this
+// worker, whose files share one window. Each frame here is its own real timeout instead.
+const frames = globalThis as typeof globalThis & { ombrisaFrames?: true };
+if (!frames.ombrisaFrames) {
+  frames.ombrisaFrames = true;
+  const realSetTimeout = globalThis.setTimeout;
+  const realClearTimeout = globalThis.clearTimeout;
+  const waiting = new Map<number, ReturnType<typeof setTimeout>>();
+  let lastHandle = 0;
+  globalThis.requestAnimationFrame = (callback: FrameRequestCallback): number => {
+    const handle = ++lastHandle;
+    waiting.set(
+      handle,
+      realSetTimeout(() => {
+        waiting.delete(handle);
+        callback(performance.now());
+      }, 16),
+    );
+    return handle;
+  };
+  globalThis.cancelAnimationFrame = (handle: number): void => {
+    realClearTimeout(waiting.get(handle));
+    waiting.delete(handle);
+  };
+}
+
 // Each test starts from an empty browser state and the app-wide values as the app starts them.
 afterEach(() => {
   localStorage.clear();
