@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { callNav, recordPushes, recordedPushes } from './nav';
+import { callNav, pullToRefresh, recordPushes, recordedPushes } from './nav';
 import { signInBuyer } from './sign-in';
 
 const feedPage = (app: Page) => app.locator('page-message');
@@ -54,11 +54,7 @@ test.describe('the discovery tab', () => {
       .evaluate((content) => (content as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
 
     const firstPages = () => backend.requests.filter((r) => r.path.endsWith('pageNum=1&pageSize=10')).length;
-    const box = (await feedPage(app).getByTestId('message-strip').boundingBox())!;
-    await app.mouse.move(box.x + box.width / 2, box.y + 5);
-    await app.mouse.down();
-    await app.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 20 });
-    await app.mouse.up();
+    await pullToRefresh(feedPage(app));
     await expect.poll(firstPages).toBe(2);
     await expect(dynamics(app)).toHaveCount(10);
     await expect(feedPage(app).locator('ion-infinite-scroll')).toHaveCount(1);

@@ -64,3 +64,11 @@ export function tabBar(app: Page): Locator {
 export function homePage(app: Page): Locator {
   return app.locator('page-home').filter({ visible: true }).last();
 }
+
+/**
+ * Pulls the list of `page` down to refresh it. The refresher's own event, not a dragged mouse: a drag's
+ * timing decides whether the gesture counts, which a loaded machine does not keep.
+ */
+export async function pullToRefresh(page: Locator): Promise<void> {
+  await page.locator('ion-refresher').evaluate((refresher) => refresher.dispatchEvent(new CustomEvent('ionRefresh')));
+}

@@ -1,5 +1,5 @@
 import { installFakeMap } from './fake-map';
-import { recordPushes, recordedPushes } from './nav';
+import { pullToRefresh, recordPushes, recordedPushes } from './nav';
 import { expect, test } from './fixtures';
 
 const AROUND = 'GET /merchant/around?pageNum=1&pageSize=20&lat=30.28&lon=120.14';
@@ -59,9 +59,7 @@ test.describe('the nearby-shops tab in the web build', () => {
     await app.goto('/#/tab/phery/periphery');
     await expect(app.getByTestId('shop-row')).toHaveCount(5);
 
-    await app
-      .locator('page-periphery ion-refresher')
-      .evaluate((refresher) => refresher.dispatchEvent(new CustomEvent('ionRefresh')));
+    await pullToRefresh(app.locator('page-periphery'));
     await expect(app.getByTestId('shop-row')).toHaveCount(5);
     await expect.poll(() => backend.requests.filter((r) => `${r.verb} ${r.path}` === AROUND).length).toBe(2);
   });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { installFakeMap } from './fake-map';
 import { expect, test } from './fixtures';
+import { pullToRefresh } from './nav';
 
 const listPage = (app: Page) => app.locator('page-product-list');
 const deals = (app: Page) => listPage(app).getByTestId('deal-card');
@@ -53,9 +54,7 @@ test.describe('the product list of a category', () => {
       '/categorys/groupMessageInfo?pageNum=1&categoryId=13&orderType=1&orderDirect=3&pageSize=20&names=%E6%97%A5%E5%BC%8F';
     expect(pageRequests(backend).at(-1)).toBe(filtered);
 
-    await listPage(app)
-      .locator('ion-refresher')
-      .evaluate((refresher) => refresher.dispatchEvent(new CustomEvent('ionRefresh')));
+    await pullToRefresh(listPage(app));
     await expect.poll(() => pageRequests(backend).filter((path) => path === filtered).length).toBe(2);
     await expect(deals(app)).toHaveCount(13);
   });
