@@ -6,6 +6,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IconComponent } from '../../components/icon.component';
+import { BackOfficeTableComponent } from '../../components/merchant/back-office-table.component';
+import { BackOfficeTabsComponent, type TabHead } from '../../components/merchant/back-office-tabs.component';
 import { InertSearchButtonComponent } from '../../components/merchant/inert-search-button.component';
 import { Navigation } from '../../providers/core/navigation';
 
@@ -24,11 +26,17 @@ import { Navigation } from '../../providers/core/navigation';
     IonContent,
     IconComponent,
     InertSearchButtonComponent,
+    BackOfficeTabsComponent,
+    BackOfficeTableComponent,
   ],
 })
 export class BusinessManagementPage {
   protected readonly nav = inject(Navigation);
   protected readonly tab = signal<'agents' | 'stores'>('agents');
+  protected readonly heads: readonly TabHead<'agents' | 'stores'>[] = [
+    { key: 'agents', label: '代理授权', open: () => this.agentAuth() },
+    { key: 'stores', label: '门店管理', open: () => this.storeMan() },
+  ];
   /** The store row's mode, kept while the tabs are switched. */
   protected readonly editing = signal(false);
   /** Each entry into editing draws the row anew, so its fields start empty. */

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal, type OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, type OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,18 +6,17 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IconComponent } from '../../components/icon.component';
+import { BackOfficeTableComponent } from '../../components/merchant/back-office-table.component';
 import { ChoiceSelectComponent } from '../../components/merchant/choice-select.component';
 import { DimmedLayerComponent } from '../../components/merchant/dimmed-layer.component';
-import { GrowingEndRowComponent } from '../../components/merchant/growing-end-row.component';
 import { InertSearchButtonComponent } from '../../components/merchant/inert-search-button.component';
 import { InFlight } from '../../providers/core/in-flight';
 import { MemberProvider } from '../../providers/core/member.provider';
-import { Navigation, injectPageParams, optionalParam } from '../../providers/core/navigation';
+import { Navigation } from '../../providers/core/navigation';
 import { ResponseHandlerProvider } from '../../providers/core/response-handler.provider';
 import { ToastProvider } from '../../providers/core/toast.provider';
-import { injectDelays } from '../../providers/merchant/delays';
-import { GrowingTable } from '../../providers/merchant/growing-table';
-import { OwnShopProvider } from '../../providers/merchant/own-shop.provider';
+import { RELOAD_MS, injectDelays } from '../../providers/merchant/delays';
+import { ShopTables } from '../../providers/merchant/shop-tables';
 import {
   DIRECTIONS,
   SHELF_CHOICES,
@@ -30,9 +29,7 @@ import {
   type StockDirection,
 } from '../../providers/merchant/stock-choice';
 import { flagOf, flagText } from '../../providers/merchant/yes-no';
-import type { Id, MerchantGoods } from '../../providers/records';
-
-const RELOAD_MS = 500;
+import type { MerchantGoods } from '../../providers/records';
 
 /** The shop's goods: price, shelf state and stock movements, one goods at a time. */
 @Component({
@@ -49,7 +46,7 @@ const RELOAD_MS = 500;
     IonContent,
     IconComponent,
     InertSearchButtonComponent,
-    GrowingEndRowComponent,
+    BackOfficeTableComponent,
     DimmedLayerComponent,
     ChoiceSelectComponent,
   ],
@@ -58,15 +55,13 @@ export class CommodityManPage implements OnInit {
   private readonly api = inject(MemberProvider);
   private readonly responses = inject(ResponseHandlerProvider);
   private readonly toast = inject(ToastProvider);
-  private readonly ownShop = inject(OwnShopProvider);
-  private readonly params = injectPageParams();
   private readonly later = injectDelays();
   protected readonly nav = inject(Navigation);
 
-  protected readonly merchantId = signal<Id | undefined>(undefined);
-  protected readonly dataList = new GrowingTable<MerchantGoods>((pageNum, size) =>
-    this.api.getGoodsManagement(pageNum, size, this.merchantId()!),
-  );
+  private readonly tables = new ShopTables<{ goods: MerchantGoods }>({
+    goods: (pageNum, size, shop) => this.api.getGoodsManagement(pageNum, size, shop),
+  });
+  protected readonly dataList = this.tables.tables.goods;
   /** The goods under edit: a copy, so the row changes only through the reload after a saved edit. */
   protected readonly setData = signal<GoodsDraft | undefined>(undefined);
   protected readonly editing = new InFlight();
@@ -83,24 +78,16 @@ export class CommodityManPage implements OnInit {
   protected readonly flagOf = flagOf;
   protected readonly flagText = flagText;
 
-  constructor() {
-    inject(DestroyRef).onDestroy(() => this.dataList.close());
-  }
-
-  async ngOnInit(): Promise<void> {
-    const shop = await this.ownShop.shopId(optionalParam(this.params, 'merchantId'));
-    if (shop === undefined) return;
-    this.merchantId.set(shop);
-    void this.getData();
+  ngOnInit(): void {
+    void this.tables.start();
   }
 
   getData(): Promise<void> {
-    if (this.merchantId() === undefined) return Promise.resolve();
-    return this.dataList.load();
+    return this.tables.show('goods');
   }
 
   getDataMore(): Promise<void> {
-    return this.dataList.grow();
+    return this.tables.grow('goods');
   }
 
   compile(goods: MerchantGoods): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, type OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, type OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,19 +6,19 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IconComponent } from '../../components/icon.component';
+import { BackOfficeTableComponent } from '../../components/merchant/back-office-table.component';
+import { BackOfficeTabsComponent, type TabHead } from '../../components/merchant/back-office-tabs.component';
 import { ChoiceSelectComponent } from '../../components/merchant/choice-select.component';
 import { DimmedLayerComponent } from '../../components/merchant/dimmed-layer.component';
-import { GrowingEndRowComponent } from '../../components/merchant/growing-end-row.component';
 import { InertSearchButtonComponent } from '../../components/merchant/inert-search-button.component';
 import { ShippingFormComponent } from '../../components/merchant/shipping-form.component';
-import { InFlight } from '../../providers/core/in-flight';
+import { InFlight, InFlightRows } from '../../providers/core/in-flight';
 import { MemberProvider } from '../../providers/core/member.provider';
-import { Navigation, injectPageParams, optionalParam } from '../../providers/core/navigation';
+import { Navigation } from '../../providers/core/navigation';
 import { ResponseHandlerProvider } from '../../providers/core/response-handler.provider';
 import { ToastProvider } from '../../providers/core/toast.provider';
 import { deliveryText, orderAction, orderStatusText } from '../../providers/merchant/back-office';
-import { injectDelays } from '../../providers/merchant/delays';
-import { GrowingTable } from '../../providers/merchant/growing-table';
+import { RELOAD_MS, injectDelays } from '../../providers/merchant/delays';
 import {
   editMessage,
   offerDraft,
@@ -27,11 +27,9 @@ import {
   type OfferFlag,
   type OfferTextField,
 } from '../../providers/merchant/offer-edit';
-import { OwnShopProvider } from '../../providers/merchant/own-shop.provider';
+import { ShopTables } from '../../providers/merchant/shop-tables';
 import { DISABLED_YES_NO, YES_NO, flagOf, flagText, yesNoText } from '../../providers/merchant/yes-no';
 import type { Id, MerchantDeal, MerchantTransaction } from '../../providers/records';
-
-const RELOAD_MS = 500;
 
 /** A yes/no line of the edit form, with its select's choices. */
 interface FlagLine {
@@ -54,7 +52,8 @@ interface FlagLine {
     IonContent,
     IconComponent,
     InertSearchButtonComponent,
-    GrowingEndRowComponent,
+    BackOfficeTabsComponent,
+    BackOfficeTableComponent,
     DimmedLayerComponent,
     ChoiceSelectComponent,
     ShippingFormComponent,
@@ -64,25 +63,25 @@ export class GroupBookingPage implements OnInit {
   private readonly api = inject(MemberProvider);
   private readonly responses = inject(ResponseHandlerProvider);
   private readonly toast = inject(ToastProvider);
-  private readonly ownShop = inject(OwnShopProvider);
-  private readonly params = injectPageParams();
   private readonly later = injectDelays();
   protected readonly nav = inject(Navigation);
 
-  protected readonly tab = signal<'offers' | 'orders'>('offers');
-  protected readonly merchantId = signal<Id | undefined>(undefined);
-  protected readonly messageDataList = new GrowingTable<MerchantDeal>((pageNum, size) =>
-    this.api.getGroupBuyingList(pageNum, size, this.merchantId()!),
-  );
-  protected readonly orderDataList = new GrowingTable<MerchantTransaction>((pageNum, size) =>
-    this.api.getGroupBuyingOrder(pageNum, size, this.merchantId()!),
-  );
+  protected readonly tables = new ShopTables<{ offers: MerchantDeal; orders: MerchantTransaction }>({
+    offers: (pageNum, size, shop) => this.api.getGroupBuyingList(pageNum, size, shop),
+    orders: (pageNum, size, shop) => this.api.getGroupBuyingOrder(pageNum, size, shop),
+  });
+  protected readonly messageDataList = this.tables.tables.offers;
+  protected readonly orderDataList = this.tables.tables.orders;
+  protected readonly heads: readonly TabHead<'offers' | 'orders'>[] = [
+    { key: 'offers', label: '拼团信息', open: () => this.group_Spelling() },
+    { key: 'orders', label: '拼团订单', open: () => this.group_order() },
+  ];
   /** The offer under edit: a copy, so the row changes only through the reload after a saved edit. */
   protected readonly setGroup = signal<OfferDraft | undefined>(undefined);
   protected readonly editing = new InFlight();
   /** The order the shipping form ships; the form shows while it is set. */
   protected readonly orderId = signal<Id | undefined>(undefined);
-  private readonly receiving = new Set<Id>();
+  private readonly receiving = new InFlightRows<Id>();
 
   protected readonly deliveryText = deliveryText;
   protected readonly orderStatusText = orderStatusText;
@@ -99,44 +98,26 @@ export class GroupBookingPage implements OnInit {
     { key: 'isNeedIDCard', label: '是否需要身份证：' },
   ];
 
-  constructor() {
-    inject(DestroyRef).onDestroy(() => {
-      this.messageDataList.close();
-      this.orderDataList.close();
-    });
-  }
-
-  async ngOnInit(): Promise<void> {
-    const shop = await this.ownShop.shopId(optionalParam(this.params, 'merchantId'));
-    if (shop === undefined) return;
-    this.merchantId.set(shop);
-    void this.group_Spelling();
+  ngOnInit(): void {
+    void this.tables.start();
   }
 
   /** The head "拼团信息": the offers, with the size they have grown to. */
   group_Spelling(): Promise<void> {
-    this.tab.set('offers');
-    if (this.merchantId() === undefined) return Promise.resolve();
-    this.orderDataList.resetSize();
-    return this.messageDataList.load();
+    return this.tables.show('offers');
   }
 
   messageMore(): Promise<void> {
-    this.orderDataList.resetSize();
-    return this.messageDataList.grow();
+    return this.tables.grow('offers');
   }
 
   /** The head "拼团订单". */
   group_order(): Promise<void> {
-    this.tab.set('orders');
-    if (this.merchantId() === undefined) return Promise.resolve();
-    this.messageDataList.resetSize();
-    return this.orderDataList.load();
+    return this.tables.show('orders');
   }
 
   ordersMore(): Promise<void> {
-    this.messageDataList.resetSize();
-    return this.orderDataList.grow();
+    return this.tables.grow('orders');
   }
 
   groupCompile(offer: MerchantDeal): void {
@@ -155,7 +136,7 @@ export class GroupBookingPage implements OnInit {
   /** "完成": the form stays open, "完成" inactive, until the answer; it closes on success only. */
   groupChange(): Promise<void> {
     const draft = this.setGroup();
-    const shop = this.merchantId();
+    const shop = this.tables.shop();
     if (!draft || shop === undefined) return Promise.resolve();
     return this.editing.run(async () => {
       const reply = await this.api.getGroupBuyingEdit(...offerEditArgs(shop, draft));
@@ -176,18 +157,14 @@ export class GroupBookingPage implements OnInit {
   }
 
   /** "确认收货": no question; a second tap while it is on its way does nothing. */
-  async affirm(orderId: Id): Promise<void> {
-    if (this.receiving.has(orderId)) return;
-    this.receiving.add(orderId);
-    try {
+  affirm(orderId: Id): Promise<void> {
+    return this.receiving.run(orderId, async () => {
       const reply = await this.api.getConfirmReceipt(orderId);
       this.responses.handle(reply, () => {
         void this.toast.show('收货成功!');
         this.later(RELOAD_MS, () => void this.group_order());
       });
-    } finally {
-      this.receiving.delete(orderId);
-    }
+    });
   }
 
   sendExpress(orderId: Id): void {

@@ -6,6 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IconComponent } from '../../components/icon.component';
+import { BackOfficeTableComponent } from '../../components/merchant/back-office-table.component';
 import { InertSearchButtonComponent } from '../../components/merchant/inert-search-button.component';
 import { LoadingProvider } from '../../providers/core/loading.provider';
 import { MemberProvider } from '../../providers/core/member.provider';
@@ -30,6 +31,7 @@ import type { SettlementEntry } from '../../providers/records';
     IonContent,
     IconComponent,
     InertSearchButtonComponent,
+    BackOfficeTableComponent,
   ],
 })
 export class SettleAccountsPage implements OnInit {

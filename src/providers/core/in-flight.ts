@@ -18,3 +18,18 @@ export class InFlight {
     }
   }
 }
+
+/** `InFlight` for each row of a list: a second tap on a row whose request is on its way does nothing. */
+export class InFlightRows<K> {
+  private readonly running = new Set<K>();
+
+  async run(key: K, task: () => Promise<void>): Promise<void> {
+    if (this.running.has(key)) return;
+    this.running.add(key);
+    try {
+      await task();
+    } finally {
+      this.running.delete(key);
+    }
+  }
+}

@@ -1,5 +1,8 @@
 import { DestroyRef, inject } from '@angular/core';
 
+/** How long after a confirmed pick-up, a shipment or an edit the table is loaded again. */
+export const RELOAD_MS = 500;
+
 /** Runs work after a delay, unless the page has gone by then. */
 export type Delay = (ms: number, work: () => void) => void;
 
