@@ -1,15 +1,6 @@
-import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { MemberProvider } from '../../providers/core/member.provider';
-import { fakeProviders, loadingFake, navFake, toastFake } from '../../testing/fakes';
-import { openPage } from '../../testing/open-page';
+import { BackOfficePage, ok } from '../../testing/back-office';
 import { CommodityManPage } from './commodity-man.page';
 
-interface Reply {
-  code?: string;
-  msg?: string;
-  data?: unknown;
-}
-const ok = (data: unknown): Reply => ({ code: '00', msg: '', data });
 const goods = (id: number, isOnShelf = true) => ({
   id,
   name: `餐椅 ${id}`,
@@ -20,9 +11,10 @@ const goods = (id: number, isOnShelf = true) => ({
 });
 
 describe('CommodityManPage', () => {
+  const page = new BackOfficePage(CommodityManPage);
+  const { open, q, all, cells, tap } = page;
   let api: Record<'getGoodsManagement' | 'getGoodsEdit' | 'getMerchantCentre', ReturnType<typeof vi.fn>>;
-  let toast: ReturnType<typeof toastFake>;
-  let fixture: ComponentFixture<CommodityManPage>;
+  let toast: BackOfficePage<CommodityManPage>['toast'];
 
   beforeEach(() => {
     api = {
@@ -30,36 +22,12 @@ describe('CommodityManPage', () => {
       getGoodsEdit: vi.fn(async () => ok(undefined)),
       getMerchantCentre: vi.fn(async () => ok({ id: 11 })),
     };
-    toast = toastFake();
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: MemberProvider, useValue: api },
-        fakeProviders.toast(toast),
-        fakeProviders.loading(loadingFake()),
-        fakeProviders.nav(navFake()),
-      ],
-    });
+    page.provide(api);
+    toast = page.toast;
   });
   afterEach(() => vi.useRealTimers());
 
-  async function settle() {
-    for (let i = 0; i < 12; i++) await Promise.resolve();
-    fixture.detectChanges();
-  }
-  async function open(params: Record<string, unknown> = { merchantId: 11 }) {
-    fixture = openPage(CommodityManPage, params);
-    await settle();
-    return fixture.componentInstance;
-  }
-  const el = () => fixture.nativeElement as HTMLElement;
-  const q = <T extends HTMLElement = HTMLElement>(selector: string) => el().querySelector<T>(selector);
-  const all = (selector: string) => [...el().querySelectorAll<HTMLElement>(selector)];
-  const cells = (r: HTMLElement) => [...r.querySelectorAll('td')].map((td) => td.textContent?.trim());
   const layers = () => all('[data-testid="dimmed-layer"]');
-  async function tap(element: HTMLElement | null) {
-    element!.click();
-    await settle();
-  }
   const edit = (position: number) => tap(all('.act')[position]);
   const stockLine = () => q('.stock-line')!.textContent?.trim();
   function pick(direction: string | undefined, quantity?: string) {
@@ -100,7 +68,7 @@ describe('CommodityManPage', () => {
     q('.done')!.click();
     q('.done')!.click();
     await vi.advanceTimersByTimeAsync(0);
-    fixture.detectChanges();
+    page.fixture.detectChanges();
     expect(api.getGoodsEdit).toHaveBeenCalledExactlyOnceWith(1012, 0, 0, '', true);
     expect(toast.show).toHaveBeenCalledWith('操作成功!');
     expect(layers()).toHaveLength(0);

@@ -1,15 +1,7 @@
-import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { MemberProvider } from '../../providers/core/member.provider';
-import { fakeProviders, loadingFake, navFake, toastFake } from '../../testing/fakes';
-import { openPage } from '../../testing/open-page';
+import { TestBed } from '@angular/core/testing';
+import { BackOfficePage, ok, orderRow as order, type Reply } from '../../testing/back-office';
 import { GroupBookingPage } from './group-booking.page';
 
-interface Reply {
-  code?: string;
-  msg?: string;
-  data?: unknown;
-}
-const ok = (data: unknown): Reply => ({ code: '00', msg: '', data });
 const offer = (id: number) => ({
   id,
   productId: 900 + id,
@@ -26,13 +18,6 @@ const offer = (id: number) => ({
   isEnable: true,
 });
 const offers = (n: number) => Array.from({ length: n }, (_, i) => offer(101 + i));
-const order = (id: number, status: number, deliverMode: number) => ({
-  id,
-  orderNumber: `QM${id}`,
-  productName: '餐椅',
-  status,
-  deliverMode,
-});
 
 type Api = Record<
   | 'getGroupBuyingList'
@@ -45,9 +30,10 @@ type Api = Record<
 >;
 
 describe('GroupBookingPage', () => {
+  const page = new BackOfficePage(GroupBookingPage);
+  const { settle, open, q, all, cells, tap, head } = page;
   let api: Api;
-  let toast: ReturnType<typeof toastFake>;
-  let fixture: ComponentFixture<GroupBookingPage>;
+  let toast: BackOfficePage<GroupBookingPage>['toast'];
 
   beforeEach(() => {
     api = {
@@ -60,36 +46,11 @@ describe('GroupBookingPage', () => {
       getOrderDeliver: vi.fn(async () => ok(undefined)),
       getMerchantCentre: vi.fn(async () => ok({ id: 11 })),
     };
-    toast = toastFake();
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: MemberProvider, useValue: api },
-        fakeProviders.toast(toast),
-        fakeProviders.loading(loadingFake()),
-        fakeProviders.nav(navFake()),
-      ],
-    });
+    page.provide(api);
+    toast = page.toast;
   });
   afterEach(() => vi.useRealTimers());
 
-  async function settle() {
-    for (let i = 0; i < 12; i++) await Promise.resolve();
-    fixture.detectChanges();
-  }
-  async function open(params: Record<string, unknown> = { merchantId: 11 }) {
-    fixture = openPage(GroupBookingPage, params);
-    await settle();
-    return fixture.componentInstance;
-  }
-  const el = () => fixture.nativeElement as HTMLElement;
-  const q = <T extends HTMLElement = HTMLElement>(selector: string) => el().querySelector<T>(selector);
-  const all = (selector: string) => [...el().querySelectorAll<HTMLElement>(selector)];
-  const cells = (row: HTMLElement) => [...row.querySelectorAll('td')].map((td) => td.textContent?.trim());
-  async function tap(element: HTMLElement | null) {
-    element!.click();
-    await settle();
-  }
-  const head = (label: string) => all('.head').find((h) => h.textContent?.trim() === label)!;
   function typeInto(label: string, text: string) {
     const field = all('.form-line')
       .find((l) => l.textContent?.includes(label))!
@@ -100,7 +61,7 @@ describe('GroupBookingPage', () => {
   function choose(label: string, value: string) {
     const line = all('.form-line').find((l) => l.querySelector('.form-label')?.textContent === label)!;
     line.querySelector('ion-select')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
-    fixture.detectChanges();
+    page.fixture.detectChanges();
   }
 
   it('loads the offers of the shop it was given; the rows show flags as 是/否 and the end row', async () => {
@@ -119,14 +80,7 @@ describe('GroupBookingPage', () => {
     await open({});
     expect(api.getGroupBuyingList).toHaveBeenCalledWith(1, 10, 11);
     TestBed.resetTestingModule();
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: MemberProvider, useValue: api },
-        fakeProviders.toast(toast),
-        fakeProviders.loading(loadingFake()),
-        fakeProviders.nav(navFake()),
-      ],
-    });
+    page.provide(api, { toast });
     api.getGroupBuyingList.mockClear();
     api.getMerchantCentre.mockResolvedValue({ code: '01', msg: '您还没有开通店铺' });
     await open({});
@@ -201,7 +155,7 @@ describe('GroupBookingPage', () => {
     let answer!: (reply: Reply) => void;
     api.getGroupBuyingEdit.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     q('.done')!.click();
-    fixture.detectChanges();
+    page.fixture.detectChanges();
     expect(q<HTMLButtonElement>('.done')!.disabled).toBe(true);
     q('.done')!.click();
     await tap(q('[data-testid="dimmed-layer"]'));
@@ -256,7 +210,7 @@ describe('GroupBookingPage', () => {
     expect(api.getGroupBuyingOrder).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(api.getGroupBuyingOrder).toHaveBeenCalledTimes(2);
-    fixture.detectChanges();
+    page.fixture.detectChanges();
     expect(head('拼团订单').classList).toContain('open');
   });
 
@@ -270,7 +224,7 @@ describe('GroupBookingPage', () => {
     vi.useFakeTimers();
     q('.confirm')!.click();
     await vi.advanceTimersByTimeAsync(0);
-    fixture.detectChanges();
+    page.fixture.detectChanges();
     expect(api.getOrderDeliver).toHaveBeenCalledWith(6002, 11, 'SF1234567890', 11);
     expect(q('shipping-form')).toBeNull();
     await vi.advanceTimersByTimeAsync(500);

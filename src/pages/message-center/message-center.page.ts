@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,13 +6,10 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IconComponent } from '../../components/icon.component';
-import { AppConstants } from '../../providers/core/app-constants';
-import { LatestRequest } from '../../providers/core/latest-request';
 import { MemberProvider } from '../../providers/core/member.provider';
 import { Navigation, injectPageParams, type PageLifecycle } from '../../providers/core/navigation';
-import { listOf } from '../../providers/core/page-routines';
-import { ResponseHandlerProvider, codeText } from '../../providers/core/response-handler.provider';
 import { isUnread, messageRole } from '../../providers/messages/message-centre';
+import { ShownList } from '../../providers/messages/message-loads';
 import type { GroupBuyingMessage, Id } from '../../providers/records';
 import { knownId } from '../../providers/messages/ids';
 
@@ -26,33 +23,24 @@ import { knownId } from '../../providers/messages/ids';
 })
 export class MessageCenterPage implements PageLifecycle {
   private readonly api = inject(MemberProvider);
-  private readonly responses = inject(ResponseHandlerProvider);
   protected readonly nav = inject(Navigation);
   private readonly params = injectPageParams();
   private readonly role = messageRole(this.params['mgty']);
 
-  protected readonly list = signal<readonly GroupBuyingMessage[] | undefined>(undefined);
+  private readonly messages = new ShownList<GroupBuyingMessage>();
+  protected readonly list = this.messages.rows;
   protected readonly unread = isUnread;
   /** Cleared when the page has sent the member to sign in; never set again. */
   private isFirst = true;
-  private shown = false;
-  private readonly loads = new LatestRequest();
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => {
-      this.shown = false;
-      this.loads.next();
-    });
-  }
 
   ionViewDidEnter(): void {
-    this.shown = true;
+    this.messages.enter();
     if (this.role === 'member') void this.geList();
     else if (this.role === 'merchant') void this.geList2();
   }
 
   ionViewWillLeave(): void {
-    this.shown = false;
+    this.messages.leave();
   }
 
   geList(): Promise<void> {
@@ -73,19 +61,11 @@ export class MessageCenterPage implements PageLifecycle {
     void this.nav.push('login');
   }
 
-  private async load(request: () => ReturnType<MemberProvider['allMsgList']>): Promise<void> {
-    const ticket = this.loads.next();
-    const reply = await request();
-    if (!this.loads.isCurrent(ticket) || !this.shown) return;
-    this.responses.handle(
-      reply,
-      (data) => this.list.set(listOf<GroupBuyingMessage>(data)),
-      (failure) => {
-        if (codeText(failure.code) !== AppConstants.ELLIgle) return;
-        // Back from the sign-in page still signed out: the centre closes itself.
-        if (this.isFirst) this.toLogin();
-        else void this.nav.removeEntry(this.params);
-      },
-    );
+  private load(request: () => ReturnType<MemberProvider['allMsgList']>): Promise<void> {
+    return this.messages.load(request, () => {
+      // Back from the sign-in page still signed out: the centre closes itself.
+      if (this.isFirst) this.toLogin();
+      else void this.nav.removeEntry(this.params);
+    });
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,13 +7,10 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IconComponent } from '../../components/icon.component';
-import { AppConstants } from '../../providers/core/app-constants';
-import { LatestRequest } from '../../providers/core/latest-request';
 import { MemberProvider } from '../../providers/core/member.provider';
 import { Navigation, injectPageParams, optionalParam, type PageLifecycle } from '../../providers/core/navigation';
-import { listOf } from '../../providers/core/page-routines';
-import { ResponseHandlerProvider, codeText } from '../../providers/core/response-handler.provider';
 import { repliesOf } from '../../providers/messages/message-centre';
+import { ShownList } from '../../providers/messages/message-loads';
 import type { GroupBuyingMessageInfo, Id } from '../../providers/records';
 
 /** A deal's public message board ({msid: the deal id}) with the shop's replies and the leave-message sheet. */
@@ -26,46 +23,34 @@ import type { GroupBuyingMessageInfo, Id } from '../../providers/records';
 })
 export class MessageCustomerlistPage implements PageLifecycle {
   private readonly api = inject(MemberProvider);
-  private readonly responses = inject(ResponseHandlerProvider);
   protected readonly nav = inject(Navigation);
   private readonly params = injectPageParams();
   private readonly msid = optionalParam(this.params, 'msid') as Id | undefined;
 
-  protected readonly list = signal<readonly GroupBuyingMessageInfo[] | undefined>(undefined);
+  private readonly board = new ShownList<GroupBuyingMessageInfo>();
+  protected readonly list = this.board.rows;
   protected readonly replies = repliesOf;
   /** Cleared when the board has sent the member to sign in; never set again. */
   private isFirstIn = true;
-  private shown = false;
-  private readonly loads = new LatestRequest();
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => {
-      this.shown = false;
-      this.loads.next();
-    });
-  }
 
   /** Shown again after the sign-in detour (signed in or not), the board goes back to the deal page. */
   ionViewWillEnter(): void {
-    this.shown = true;
+    this.board.enter();
     if (this.isFirstIn) void this.getLists();
     else void this.nav.removeEntry(this.params);
   }
 
   ionViewWillLeave(): void {
-    this.shown = false;
+    this.board.leave();
   }
 
-  async getLists(): Promise<void> {
-    if (this.msid === undefined) return;
-    const ticket = this.loads.next();
-    const reply = await this.api.cusListsMsgGet(this.msid);
-    if (!this.loads.isCurrent(ticket) || !this.shown) return;
-    this.responses.handle(
-      reply,
-      (data) => this.list.set(listOf<GroupBuyingMessageInfo>(data)),
-      (failure) => {
-        if (codeText(failure.code) === AppConstants.ELLIgle && this.isFirstIn) this.toLogin();
+  getLists(): Promise<void> {
+    const msid = this.msid;
+    if (msid === undefined) return Promise.resolve();
+    return this.board.load(
+      () => this.api.cusListsMsgGet(msid),
+      () => {
+        if (this.isFirstIn) this.toLogin();
       },
     );
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, type OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, type OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,10 +7,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IconComponent } from '../../components/icon.component';
 import { MessageBodyComponent } from '../../components/messages/message-body.component';
-import { LoadingProvider } from '../../providers/core/loading.provider';
 import { MemberProvider } from '../../providers/core/member.provider';
-import { Navigation, injectPageParams, optionalParam } from '../../providers/core/navigation';
+import { Navigation } from '../../providers/core/navigation';
 import { ResponseHandlerProvider } from '../../providers/core/response-handler.provider';
+import { injectMessageLoad } from '../../providers/messages/message-loads';
 import type { Id, MerchantNotice } from '../../providers/records';
 
 /** One shop notice ({msgId}); once it has come, every notice of its shop counts as read. */
@@ -39,30 +39,20 @@ import type { Id, MerchantNotice } from '../../providers/records';
 export class SellerMsgPage implements OnInit {
   private readonly api = inject(MemberProvider);
   private readonly responses = inject(ResponseHandlerProvider);
-  private readonly loading = inject(LoadingProvider);
   protected readonly nav = inject(Navigation);
-  private readonly msgId = optionalParam(injectPageParams(), 'msgId') as Id | undefined;
+  // Opened by its bare link the page has no notice to show.
+  private readonly load = injectMessageLoad((msgId) => this.api.getmerchantNotice(msgId));
 
   /** The notice body, cleaned when shown. */
   protected readonly messageInfo = signal<string | undefined>(undefined);
   protected readonly title = signal('');
-  private closed = false;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this.closed = true));
-  }
 
   ngOnInit(): void {
     void this.getSellerMsg();
   }
 
-  async getSellerMsg(): Promise<void> {
-    const msgId = this.msgId;
-    // Opened by its bare link the page has no notice to show.
-    if (msgId === undefined) return;
-    const reply = await this.loading.during(() => this.api.getmerchantNotice(msgId));
-    if (this.closed) return;
-    this.responses.handle(reply, (notice) => this.noticeCame(notice));
+  getSellerMsg(): Promise<void> {
+    return this.load((notice) => this.noticeCame(notice));
   }
 
   getMarkAsRea(merchantId: Id): void {

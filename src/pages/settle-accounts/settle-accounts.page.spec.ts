@@ -1,7 +1,5 @@
-import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { MemberProvider } from '../../providers/core/member.provider';
-import { fakeProviders, loadingFake, navFake, toastFake } from '../../testing/fakes';
-import { openPage } from '../../testing/open-page';
+import { TestBed } from '@angular/core/testing';
+import { BackOfficePage, ok } from '../../testing/back-office';
 import { SettleAccountsPage } from './settle-accounts.page';
 
 const entry = (n: number, isPay: unknown = true) => ({
@@ -13,32 +11,17 @@ const entry = (n: number, isPay: unknown = true) => ({
 });
 
 describe('SettleAccountsPage', () => {
+  const page = new BackOfficePage(SettleAccountsPage);
+  const open = () => page.open({});
+  const rows = () => page.all('[data-testid="settlement-row"]').map(page.cells);
   let api: { getSettleAccounts: ReturnType<typeof vi.fn> };
-  let loading: ReturnType<typeof loadingFake>;
-  let fixture: ComponentFixture<SettleAccountsPage>;
+  let loading: BackOfficePage<SettleAccountsPage>['loading'];
 
   beforeEach(() => {
-    api = { getSettleAccounts: vi.fn(async () => ({ code: '00', msg: '', data: [entry(1), entry(2, 0)] })) };
-    loading = loadingFake();
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: MemberProvider, useValue: api },
-        fakeProviders.loading(loading),
-        fakeProviders.toast(toastFake()),
-        fakeProviders.nav(navFake()),
-      ],
-    });
+    api = { getSettleAccounts: vi.fn(async () => ok([entry(1), entry(2, 0)])) };
+    page.provide(api);
+    loading = page.loading;
   });
-
-  async function open() {
-    fixture = openPage(SettleAccountsPage);
-    for (let i = 0; i < 8; i++) await Promise.resolve();
-    fixture.detectChanges();
-  }
-  const rows = () =>
-    [...(fixture.nativeElement as HTMLElement).querySelectorAll('[data-testid="settlement-row"]')].map((r) =>
-      [...r.querySelectorAll('td')].map((td) => td.textContent?.trim()),
-    );
 
   it('loads the first ten once under the indicator and shows exact totals without "￥"', async () => {
     await open();
@@ -51,25 +34,14 @@ describe('SettleAccountsPage', () => {
   });
 
   it('shows only ten of a longer answer, and only the header for an empty or failed one', async () => {
-    api.getSettleAccounts.mockResolvedValueOnce({
-      code: '00',
-      msg: '',
-      data: Array.from({ length: 12 }, (_, i) => entry(i)),
-    });
+    api.getSettleAccounts.mockResolvedValueOnce(ok(Array.from({ length: 12 }, (_, i) => entry(i))));
     await open();
     expect(rows()).toHaveLength(10);
     TestBed.resetTestingModule();
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: MemberProvider, useValue: api },
-        fakeProviders.loading(loading),
-        fakeProviders.toast(toastFake()),
-        fakeProviders.nav(navFake()),
-      ],
-    });
+    page.provide(api, { loading });
     api.getSettleAccounts.mockResolvedValueOnce({ code: '03', msg: '请先登录' });
     await open();
     expect(rows()).toEqual([]);
-    expect((fixture.nativeElement as HTMLElement).querySelectorAll('th')).toHaveLength(6);
+    expect(page.all('th')).toHaveLength(6);
   });
 });

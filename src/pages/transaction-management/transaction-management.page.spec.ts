@@ -1,22 +1,6 @@
-import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { MemberProvider } from '../../providers/core/member.provider';
-import { fakeProviders, loadingFake, navFake, toastFake } from '../../testing/fakes';
-import { openPage } from '../../testing/open-page';
+import { BackOfficePage, ok, orderRow as row } from '../../testing/back-office';
 import { TransactionManagementPage } from './transaction-management.page';
 
-interface Reply {
-  code?: string;
-  msg?: string;
-  data?: unknown;
-}
-const ok = (data: unknown): Reply => ({ code: '00', msg: '', data });
-const row = (id: number, status: number, deliverMode: number) => ({
-  id,
-  orderNumber: `QM${id}`,
-  productName: '餐椅',
-  status,
-  deliverMode,
-});
 const rows = (n: number) => Array.from({ length: n }, (_, i) => row(7000 + i, 4, 2));
 
 type Api = Record<
@@ -31,10 +15,11 @@ type Api = Record<
 >;
 
 describe('TransactionManagementPage', () => {
+  const page = new BackOfficePage(TransactionManagementPage);
+  const { settle, open, el, all, cells, tap, head, button } = page;
   let api: Api;
-  let toast: ReturnType<typeof toastFake>;
-  let loading: ReturnType<typeof loadingFake>;
-  let fixture: ComponentFixture<TransactionManagementPage>;
+  let toast: BackOfficePage<TransactionManagementPage>['toast'];
+  let loading: BackOfficePage<TransactionManagementPage>['loading'];
 
   beforeEach(() => {
     api = {
@@ -46,37 +31,10 @@ describe('TransactionManagementPage', () => {
       getOrderDeliver: vi.fn(async () => ok(undefined)),
       getMerchantCentre: vi.fn(async () => ok({ id: 11 })),
     };
-    toast = toastFake();
-    loading = loadingFake();
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: MemberProvider, useValue: api },
-        fakeProviders.toast(toast),
-        fakeProviders.loading(loading),
-        fakeProviders.nav(navFake()),
-      ],
-    });
+    page.provide(api);
+    ({ toast, loading } = page);
   });
   afterEach(() => vi.useRealTimers());
-
-  async function settle() {
-    for (let i = 0; i < 12; i++) await Promise.resolve();
-    fixture.detectChanges();
-  }
-  async function open(params: Record<string, unknown> = { merchantId: 11 }) {
-    fixture = openPage(TransactionManagementPage, params);
-    await settle();
-    return fixture.componentInstance;
-  }
-  const el = () => fixture.nativeElement as HTMLElement;
-  const all = (selector: string) => [...el().querySelectorAll<HTMLElement>(selector)];
-  const cells = (r: HTMLElement) => [...r.querySelectorAll('td')].map((td) => td.textContent?.trim());
-  const head = (label: string) => all('.head').find((h) => h.textContent?.trim() === label)!;
-  const button = (label: string) => all('.act').find((b) => b.textContent === label)!;
-  async function tap(element: HTMLElement) {
-    element.click();
-    await settle();
-  }
 
   it('opens on the orders of its shop; the rows offer their actions', async () => {
     await open({ merchantId: '11' });
@@ -166,7 +124,7 @@ describe('TransactionManagementPage', () => {
     expect(api.getOrderManagement).toHaveBeenCalledTimes(2);
     await vi.advanceTimersByTimeAsync(1);
     expect(api.getOrderManagement).toHaveBeenCalledTimes(3);
-    fixture.detectChanges();
+    page.fixture.detectChanges();
     expect(head('订单管理').classList).toContain('open');
   });
 
@@ -176,7 +134,7 @@ describe('TransactionManagementPage', () => {
     const field = el().querySelector<HTMLInputElement>('#shipping-number')!;
     field.value = 'SF1234567890';
     field.dispatchEvent(new Event('input'));
-    await tap(el().querySelector<HTMLElement>('.confirm')!);
+    await tap(el().querySelector<HTMLElement>('.confirm'));
     expect(api.getOrderDeliver).toHaveBeenCalledWith(5203, 11, 'SF1234567890', 11);
     expect(el().querySelector('shipping-form')).toBeNull();
     expect(api.getOrderManagement).toHaveBeenCalledTimes(2);
