@@ -10,6 +10,7 @@ import { BackOfficeTableComponent } from '../../components/merchant/back-office-
 import { BackOfficeTabsComponent, type TabHead } from '../../components/merchant/back-office-tabs.component';
 import { ChoiceSelectComponent } from '../../components/merchant/choice-select.component';
 import { DimmedLayerComponent } from '../../components/merchant/dimmed-layer.component';
+import { OrderTableComponent } from '../../components/merchant/order-table.component';
 import { InertSearchButtonComponent } from '../../components/merchant/inert-search-button.component';
 import { ShippingFormComponent } from '../../components/merchant/shipping-form.component';
 import { InFlight, InFlightRows } from '../../providers/core/in-flight';
@@ -17,7 +18,6 @@ import { MemberProvider } from '../../providers/core/member.provider';
 import { Navigation } from '../../providers/core/navigation';
 import { ResponseHandlerProvider } from '../../providers/core/response-handler.provider';
 import { ToastProvider } from '../../providers/core/toast.provider';
-import { deliveryText, orderAction, orderStatusText } from '../../providers/merchant/back-office';
 import { RELOAD_MS, injectDelays } from '../../providers/merchant/delays';
 import {
   editMessage,
@@ -54,6 +54,7 @@ interface FlagLine {
     InertSearchButtonComponent,
     BackOfficeTabsComponent,
     BackOfficeTableComponent,
+    OrderTableComponent,
     DimmedLayerComponent,
     ChoiceSelectComponent,
     ShippingFormComponent,
@@ -83,9 +84,6 @@ export class GroupBookingPage implements OnInit {
   protected readonly orderId = signal<Id | undefined>(undefined);
   private readonly receiving = new InFlightRows<Id>();
 
-  protected readonly deliveryText = deliveryText;
-  protected readonly orderStatusText = orderStatusText;
-  protected readonly orderAction = orderAction;
   protected readonly yesNoText = yesNoText;
   protected readonly flagOf = flagOf;
   protected readonly flagText = flagText;

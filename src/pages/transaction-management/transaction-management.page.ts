@@ -8,6 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IconComponent } from '../../components/icon.component';
 import { BackOfficeTableComponent } from '../../components/merchant/back-office-table.component';
 import { BackOfficeTabsComponent, type TabHead } from '../../components/merchant/back-office-tabs.component';
+import { OrderTableComponent } from '../../components/merchant/order-table.component';
 import { InertSearchButtonComponent } from '../../components/merchant/inert-search-button.component';
 import { ShippingFormComponent } from '../../components/merchant/shipping-form.component';
 import type { ReadReply } from '../../providers/core/api-response';
@@ -17,14 +18,7 @@ import { MemberProvider } from '../../providers/core/member.provider';
 import { Navigation } from '../../providers/core/navigation';
 import { ResponseHandlerProvider } from '../../providers/core/response-handler.provider';
 import { ToastProvider } from '../../providers/core/toast.provider';
-import {
-  deliveryText,
-  orderAction,
-  orderStatusText,
-  refundDecidable,
-  refundStatusText,
-  unshownFailure,
-} from '../../providers/merchant/back-office';
+import { deliveryText, refundDecidable, refundStatusText, unshownFailure } from '../../providers/merchant/back-office';
 import { RELOAD_MS, injectDelays } from '../../providers/merchant/delays';
 import { ShopTables } from '../../providers/merchant/shop-tables';
 import type { Id, MerchantTransaction } from '../../providers/records';
@@ -46,6 +40,7 @@ import type { Id, MerchantTransaction } from '../../providers/records';
     InertSearchButtonComponent,
     BackOfficeTabsComponent,
     BackOfficeTableComponent,
+    OrderTableComponent,
     ShippingFormComponent,
   ],
 })
@@ -75,16 +70,13 @@ export class TransactionManagementPage implements OnInit {
     { key: 'orders', label: '订单管理', open: () => this.order() },
     { key: 'refunds', label: '退款管理', open: () => this.refund() },
   ];
-  protected readonly columns = ['订单编号', '商品名称', '配送方式', '订单状态', '操作'];
   /** The order the shipping form ships; the form shows while it is set. */
   protected readonly orderId = signal<Id | undefined>(undefined);
   /** Rows whose pick-up confirmation or refund decision is on its way. */
   private readonly acting = new InFlightRows<Id>();
 
   protected readonly deliveryText = deliveryText;
-  protected readonly orderStatusText = orderStatusText;
   protected readonly refundStatusText = refundStatusText;
-  protected readonly orderAction = orderAction;
   protected readonly refundDecidable = refundDecidable;
 
   ngOnInit(): void {
