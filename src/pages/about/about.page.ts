@@ -1,13 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IconComponent } from '../../components/icon.component';
+import { PageHeaderComponent } from '../../components/page-header.component';
 import { BUILD_SETTINGS } from '../../environments/build-settings.token';
-import { Navigation } from '../../providers/core/navigation';
 
 /** "关于我们": the app and its maker, in the build's fixed texts. */
 @Component({
@@ -15,9 +9,8 @@ import { Navigation } from '../../providers/core/navigation';
   templateUrl: './about.page.html',
   styleUrl: './about.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IconComponent],
+  imports: [PageHeaderComponent, IonContent],
 })
 export class AboutPage {
-  protected readonly nav = inject(Navigation);
   protected readonly maker = inject(BUILD_SETTINGS).maker;
 }

@@ -1,11 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal, type OnInit } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IconComponent } from '../../components/icon.component';
+import { PageHeaderComponent } from '../../components/page-header.component';
 import { RichTextComponent, ownJumpTarget } from '../../components/rich-text.component';
 import { LoadingProvider } from '../../providers/core/loading.provider';
 import { MemberProvider } from '../../providers/core/member.provider';
@@ -23,7 +18,7 @@ const HOME_ARTICLE = '10';
   templateUrl: './activity-article.page.html',
   styleUrl: './activity-article.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IconComponent, IonTitle, IonContent, RichTextComponent],
+  imports: [PageHeaderComponent, IonContent, RichTextComponent],
 })
 export class ActivityArticlePage implements OnInit {
   private readonly api = inject(MemberProvider);

@@ -1,12 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DealEntryRowComponent } from '../../components/deals/deal-entry-row.component';
-import { IconComponent } from '../../components/icon.component';
+import { PageHeaderComponent } from '../../components/page-header.component';
 import { LatestRequest } from '../../providers/core/latest-request';
 import { MemberProvider } from '../../providers/core/member.provider';
 import { Navigation, type PageLifecycle } from '../../providers/core/navigation';
@@ -21,7 +16,7 @@ import type { GroupBuyingItem, Id } from '../../providers/records';
   selector: 'page-browsing-history',
   templateUrl: './browsing-history.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IconComponent, DealEntryRowComponent],
+  imports: [PageHeaderComponent, IonContent, DealEntryRowComponent],
 })
 export class BrowsingHistoryPage implements PageLifecycle {
   protected readonly nav = inject(Navigation);

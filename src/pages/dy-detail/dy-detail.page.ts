@@ -11,14 +11,11 @@ import {
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppGlobal } from '../../components/app-global';
 import { CommodityList2Component } from '../../components/deals/commodity-list2.component';
 import type { DealReference } from '../../components/deals/deal-list-entry';
 import { DynamicPicturesComponent } from '../../components/dynamics/dynamic-pictures.component';
-import { IconComponent } from '../../components/icon.component';
+import { PageHeaderComponent } from '../../components/page-header.component';
 import { BUILD_SETTINGS } from '../../environments/build-settings.token';
 import { MemberProvider } from '../../providers/core/member.provider';
 import { Navigation, injectPageParams, optionalParam, showPictures } from '../../providers/core/navigation';
@@ -35,17 +32,7 @@ import { knownId } from '../../providers/messages/ids';
   templateUrl: './dy-detail.page.html',
   styleUrl: './dy-detail.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IconComponent,
-    IonTitle,
-    IonContent,
-    DynamicPicturesComponent,
-    CommodityList2Component,
-  ],
+  imports: [PageHeaderComponent, IonButtons, IonButton, IonContent, DynamicPicturesComponent, CommodityList2Component],
   providers: [AppShareProvider],
 })
 export class DyDetailPage implements OnInit {

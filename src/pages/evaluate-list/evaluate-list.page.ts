@@ -1,12 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal, type OnInit } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EndOfListComponent } from '../../components/end-of-list.component';
-import { IconComponent } from '../../components/icon.component';
+import { PageHeaderComponent } from '../../components/page-header.component';
 import { InFlight } from '../../providers/core/in-flight';
 import { MemberProvider } from '../../providers/core/member.provider';
 import { Navigation, injectPageParams } from '../../providers/core/navigation';
@@ -23,7 +18,7 @@ import { COMMENT_PAGE_SIZE, starsOf } from './evaluate-list.logic';
   templateUrl: './evaluate-list.page.html',
   styleUrl: './evaluate-list.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IconComponent, IonTitle, IonContent, EndOfListComponent],
+  imports: [PageHeaderComponent, IonContent, EndOfListComponent],
 })
 export class EvaluateListPage implements OnInit {
   private readonly api = inject(MemberProvider);

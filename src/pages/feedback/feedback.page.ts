@@ -3,12 +3,9 @@ import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IconComponent } from '../../components/icon.component';
+import { PageHeaderComponent } from '../../components/page-header.component';
 import { BUILD_SETTINGS } from '../../environments/build-settings.token';
 import { InFlight } from '../../providers/core/in-flight';
 import { MemberProvider } from '../../providers/core/member.provider';
@@ -23,18 +20,7 @@ import { feedbackProblem } from './feedback.logic';
   templateUrl: './feedback.page.html',
   styleUrl: './feedback.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonTextarea,
-    IonInput,
-    IconComponent,
-  ],
+  imports: [PageHeaderComponent, FormsModule, IonButtons, IonButton, IonContent, IonTextarea, IonInput],
 })
 export class FeedbackPage {
   protected readonly nav = inject(Navigation);

@@ -1,12 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EndOfListComponent } from '../../components/end-of-list.component';
-import { IconComponent } from '../../components/icon.component';
+import { PageHeaderComponent } from '../../components/page-header.component';
 import { MemberProvider } from '../../providers/core/member.provider';
 import { Navigation, injectPageParams, optionalParam } from '../../providers/core/navigation';
 import { ResponseHandlerProvider } from '../../providers/core/response-handler.provider';
@@ -21,7 +16,7 @@ const PAGE_SIZE = 20;
   templateUrl: './integral.page.html',
   styleUrl: './integral.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IconComponent, EndOfListComponent],
+  imports: [PageHeaderComponent, IonContent, EndOfListComponent],
 })
 export class IntegralPage implements OnInit {
   protected readonly nav = inject(Navigation);

@@ -1,12 +1,7 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IconComponent } from '../../components/icon.component';
-import { Navigation, injectPageParams, type PageLifecycle } from '../../providers/core/navigation';
+import { PageHeaderComponent } from '../../components/page-header.component';
+import { injectPageParams, type PageLifecycle } from '../../providers/core/navigation';
 import type { OrderDetail } from '../../providers/records';
 import { invoiceLines } from './invoice.logic';
 
@@ -16,10 +11,9 @@ import { invoiceLines } from './invoice.logic';
   templateUrl: './invoice.page.html',
   styleUrl: './invoice.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IconComponent, IonTitle, IonContent],
+  imports: [PageHeaderComponent, IonContent],
 })
 export class InvoicePage implements PageLifecycle {
-  protected readonly nav = inject(Navigation);
   private readonly params = injectPageParams();
 
   protected readonly orderDetail = signal<Partial<OrderDetail> | undefined>(undefined);

@@ -1,15 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { PageHeaderComponent } from '../../components/page-header.component';
 import { BUILD_SETTINGS } from '../../environments/build-settings.token';
 import { AppGlobal } from '../../components/app-global';
 import { CommodityListComponent } from '../../components/deals/commodity-list.component';
 import type { DealReference } from '../../components/deals/deal-list-entry';
-import { IconComponent } from '../../components/icon.component';
 import { CLIPBOARD } from '../../providers/bridge/clipboard';
 import { LatestRequest } from '../../providers/core/latest-request';
 import { LoadingProvider } from '../../providers/core/loading.provider';
@@ -28,7 +23,7 @@ import { parcelLine, traceRequest } from './logistics.logic';
   templateUrl: './logistics.page.html',
   styleUrl: './logistics.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IconComponent, IonTitle, IonContent, CommodityListComponent],
+  imports: [PageHeaderComponent, IonContent, CommodityListComponent],
 })
 export class LogisticsPage implements PageLifecycle {
   private readonly api = inject(MemberProvider);

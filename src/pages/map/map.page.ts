@@ -1,14 +1,9 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, viewChild, type AfterViewInit } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IconComponent } from '../../components/icon.component';
+import { PageHeaderComponent } from '../../components/page-header.component';
 import { BUILD_SETTINGS } from '../../environments/build-settings.token';
 import { MAP_ADAPTER } from '../../providers/bridge/map';
-import { Navigation, injectPageParams } from '../../providers/core/navigation';
+import { injectPageParams } from '../../providers/core/navigation';
 
 /** The marker picture's size in pixels, and the zoom level the map opens at. */
 export const MARKER_WIDTH = 100;
@@ -27,12 +22,11 @@ function coordinate(value: unknown): number | undefined {
   templateUrl: './map.page.html',
   styleUrl: './map.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IconComponent, IonTitle, IonContent],
+  imports: [PageHeaderComponent, IonContent],
 })
 export class MapPage implements AfterViewInit {
   private readonly maps = inject(MAP_ADAPTER);
   private readonly markerUrl = inject(BUILD_SETTINGS).mapMarkerUrl;
-  protected readonly nav = inject(Navigation);
   private readonly params = injectPageParams();
   readonly lon = coordinate(this.params['lon']);
   readonly lat = coordinate(this.params['lat']);

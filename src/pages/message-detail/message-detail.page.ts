@@ -1,11 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal, type OnInit } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IconComponent } from '../../components/icon.component';
+import { PageHeaderComponent } from '../../components/page-header.component';
 import { LatestRequest } from '../../providers/core/latest-request';
 import { MemberProvider } from '../../providers/core/member.provider';
 import { Navigation, injectPageParams, optionalParam, type PageLifecycle } from '../../providers/core/navigation';
@@ -20,7 +15,7 @@ import { knownId } from '../../providers/messages/ids';
   templateUrl: './message-detail.page.html',
   styleUrl: './message-detail.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IconComponent, IonTitle, IonContent],
+  imports: [PageHeaderComponent, IonContent],
 })
 export class MessageDetailPage implements OnInit, PageLifecycle {
   private readonly api = inject(MemberProvider);

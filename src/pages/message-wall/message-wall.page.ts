@@ -1,32 +1,15 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IconComponent } from '../../components/icon.component';
-import { Navigation } from '../../providers/core/navigation';
+import { PageHeaderComponent } from '../../components/page-header.component';
 
 /** The message wall: a title over an empty page. */
 @Component({
   selector: 'page-message-wall',
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button aria-label="返回" (click)="nav.back()"
-            ><app-icon slot="icon-only" name="chevron-back"
-          /></ion-button>
-        </ion-buttons>
-        <ion-title>留言板</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <ion-header pageTitle="留言板" />
     <ion-content />
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IconComponent, IonTitle, IonContent],
+  imports: [PageHeaderComponent, IonContent],
 })
-export class MessageWallPage {
-  protected readonly nav = inject(Navigation);
-}
+export class MessageWallPage {}

@@ -1,14 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal, viewChild } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppGlobal } from '../../components/app-global';
 import { CommodityList2Component } from '../../components/deals/commodity-list2.component';
 import type { DealListEntry, DealReference } from '../../components/deals/deal-list-entry';
-import { IconComponent } from '../../components/icon.component';
+import { PageHeaderComponent } from '../../components/page-header.component';
 import { AppConstants } from '../../providers/core/app-constants';
 import { InFlight } from '../../providers/core/in-flight';
 import { LoadingProvider } from '../../providers/core/loading.provider';
@@ -29,7 +24,7 @@ function textOf(value: unknown): string {
   templateUrl: './new-gift.page.html',
   styleUrl: './new-gift.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IconComponent, CommodityList2Component],
+  imports: [PageHeaderComponent, IonContent, CommodityList2Component],
 })
 export class NewGiftPage implements OnInit {
   protected readonly nav = inject(Navigation);

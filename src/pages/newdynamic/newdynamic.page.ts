@@ -2,12 +2,9 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppGlobal } from '../../components/app-global';
 import { CommodityList2Component } from '../../components/deals/commodity-list2.component';
-import { IconComponent } from '../../components/icon.component';
+import { PageHeaderComponent } from '../../components/page-header.component';
 import { Events } from '../../providers/core/events';
 import { InFlight } from '../../providers/core/in-flight';
 import { LatestRequest } from '../../providers/core/latest-request';
@@ -46,7 +43,7 @@ interface AddedPicture {
   templateUrl: './newdynamic.page.html',
   styleUrl: './newdynamic.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IconComponent, CommodityList2Component],
+  imports: [PageHeaderComponent, IonButtons, IonButton, IonContent, CommodityList2Component],
 })
 export class NewdynamicPage implements OnInit, PageLifecycle {
   private readonly api = inject(MemberProvider);

@@ -1,13 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { PageHeaderComponent } from '../../components/page-header.component';
 import { BUILD_SETTINGS } from '../../environments/build-settings.token';
-import { IconComponent } from '../../components/icon.component';
 import { OrderBodyComponent } from '../../components/orders/order-body.component';
 import { PickupOverlayComponent } from '../../components/orders/pickup-overlay.component';
 import { CLIPBOARD } from '../../providers/bridge/clipboard';
@@ -39,18 +34,7 @@ import { AppShareProvider } from '../../providers/share/app-share.provider';
   templateUrl: './order-info.page.html',
   styleUrl: './order-info.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IconComponent,
-    IonTitle,
-    IonContent,
-    IonFooter,
-    OrderBodyComponent,
-    PickupOverlayComponent,
-  ],
+  imports: [PageHeaderComponent, IonContent, IonFooter, OrderBodyComponent, PickupOverlayComponent],
   providers: [AppShareProvider, OrderActions, PickupOverlay],
 })
 export class OrderInfoPage implements PageLifecycle {

@@ -1,13 +1,8 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, type OnInit } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { PageHeaderComponent } from '../../components/page-header.component';
 import { BUILD_SETTINGS } from '../../environments/build-settings.token';
 import { EndOfListComponent } from '../../components/end-of-list.component';
-import { IconComponent } from '../../components/icon.component';
 import { OrderCardComponent } from '../../components/orders/order-card.component';
 import { PickupOverlayComponent } from '../../components/orders/pickup-overlay.component';
 import { Events } from '../../providers/core/events';
@@ -36,18 +31,7 @@ export const RELOAD_DELAY_MS = 500;
   templateUrl: './order-list.page.html',
   styleUrl: './order-list.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IconComponent,
-    IonTitle,
-    IonContent,
-    EndOfListComponent,
-    OrderCardComponent,
-    PickupOverlayComponent,
-  ],
+  imports: [PageHeaderComponent, IonContent, EndOfListComponent, OrderCardComponent, PickupOverlayComponent],
   providers: [AppShareProvider, OrderActions, PickupOverlay],
 })
 export class OrderListPage implements OnInit, PageLifecycle {

@@ -331,7 +331,7 @@ describe('OrderSharePage', () => {
 
   it('sends the back arrow to the home tab', async () => {
     await open();
-    el().querySelector<HTMLElement>('ion-button.back')?.click();
+    el().querySelector<HTMLElement>('[data-testid="back"]')?.click();
     expect(nav.selectTab).toHaveBeenCalledExactlyOnceWith(0);
     expect(nav.back).not.toHaveBeenCalled();
   });

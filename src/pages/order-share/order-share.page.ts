@@ -1,10 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild, type OnInit } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { PageHeaderComponent } from '../../components/page-header.component';
 import { Navigation, injectPageParams, type PageLifecycle } from '../../providers/core/navigation';
 import { groupRoad, runRoad, type RoadId } from '../../providers/deals/buying-roads';
 import { injectCountdown } from '../../providers/core/countdown';
@@ -19,7 +15,6 @@ import { AppGlobal } from '../../components/app-global';
 import { CommodityList2Component } from '../../components/deals/commodity-list2.component';
 import type { DealListEntry } from '../../components/deals/deal-list-entry';
 import { DealRowComponent } from '../../components/deals/deal-row.component';
-import { IconComponent } from '../../components/icon.component';
 import {
   avatarSource,
   groupReference,
@@ -36,17 +31,7 @@ import {
   templateUrl: './order-share.page.html',
   styleUrl: './order-share.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IconComponent,
-    IonTitle,
-    IonContent,
-    DealRowComponent,
-    CommodityList2Component,
-  ],
+  imports: [PageHeaderComponent, IonContent, DealRowComponent, CommodityList2Component],
 })
 export class OrderSharePage implements OnInit, PageLifecycle {
   private readonly api = inject(MemberProvider);

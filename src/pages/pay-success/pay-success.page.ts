@@ -8,17 +8,12 @@ import {
   type OnDestroy,
   type OnInit,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppGlobal } from '../../components/app-global';
 import { CommodityList2Component } from '../../components/deals/commodity-list2.component';
 import type { DealListEntry } from '../../components/deals/deal-list-entry';
 import { DealRowComponent } from '../../components/deals/deal-row.component';
-import { IconComponent } from '../../components/icon.component';
+import { PageHeaderComponent } from '../../components/page-header.component';
 import { BUILD_SETTINGS } from '../../environments/build-settings.token';
 import { injectCountdown } from '../../providers/core/countdown';
 import { LoadingProvider } from '../../providers/core/loading.provider';
@@ -55,17 +50,7 @@ import { AppShareProvider } from '../../providers/share/app-share.provider';
   templateUrl: './pay-success.page.html',
   styleUrl: './pay-success.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IconComponent,
-    IonTitle,
-    IonContent,
-    DealRowComponent,
-    CommodityList2Component,
-  ],
+  imports: [PageHeaderComponent, IonContent, DealRowComponent, CommodityList2Component],
   providers: [AppShareProvider],
 })
 export class PaySuccessPage implements OnInit, OnDestroy, PageLifecycle {

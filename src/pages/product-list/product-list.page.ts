@@ -1,18 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild, type OnInit } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppGlobal } from '../../components/app-global';
 import { CommodityList2Component } from '../../components/deals/commodity-list2.component';
 import type { DealListEntry, DealReference } from '../../components/deals/deal-list-entry';
 import { EmptyListComponent } from '../../components/empty-list.component';
 import { EndOfListComponent } from '../../components/end-of-list.component';
-import { IconComponent } from '../../components/icon.component';
+import { PageHeaderComponent } from '../../components/page-header.component';
 import { LoadingProvider } from '../../providers/core/loading.provider';
 import { MemberProvider } from '../../providers/core/member.provider';
 import { Navigation, injectPageParams, optionalParam } from '../../providers/core/navigation';
@@ -42,12 +37,7 @@ export const REFRESH_MS = 1000;
   styleUrl: './product-list.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IconComponent,
-    IonTitle,
+    PageHeaderComponent,
     IonContent,
     IonRefresher,
     IonRefresherContent,

@@ -13,9 +13,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { PageHeaderComponent } from '../../components/page-header.component';
 import { Events } from '../../providers/core/events';
 import { Navigation, injectPageParams, optionalParam, type PageLifecycle } from '../../providers/core/navigation';
 import { DealInfoComponent } from '../../components/deals/deal-info.component';
@@ -62,12 +60,10 @@ type KeptDeal = GroupBuyingDeal & { solePrice?: number };
   styleUrl: './pt-detail.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
+    PageHeaderComponent,
     IonButtons,
     IonButton,
     IconComponent,
-    IonTitle,
     IonContent,
     IonFooter,
     DealSlidesComponent,

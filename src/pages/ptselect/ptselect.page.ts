@@ -1,16 +1,11 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, type OnInit } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EndOfListComponent } from '../../components/end-of-list.component';
-import { IconComponent } from '../../components/icon.component';
+import { PageHeaderComponent } from '../../components/page-header.component';
 import type { ReadReply } from '../../providers/core/api-response';
 import { Events } from '../../providers/core/events';
 import { MemberProvider } from '../../providers/core/member.provider';
-import { Navigation, injectPageParams, optionalParam } from '../../providers/core/navigation';
+import { injectPageParams, optionalParam } from '../../providers/core/navigation';
 import { listOf } from '../../providers/core/page-routines';
 import { ToastProvider } from '../../providers/core/toast.provider';
 import { DEAL_CHOICE_EVENT } from '../../providers/merchant/deal-choice';
@@ -27,7 +22,7 @@ const PAGE_SIZE = 20;
   templateUrl: './ptselect.page.html',
   styleUrl: './ptselect.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IconComponent, EndOfListComponent],
+  imports: [PageHeaderComponent, IonContent, EndOfListComponent],
 })
 export class PtselectPage implements OnInit {
   private readonly api = inject(MemberProvider);
@@ -35,7 +30,6 @@ export class PtselectPage implements OnInit {
   private readonly events = inject(Events);
   private readonly ownShop = inject(OwnShopProvider);
   private readonly params = injectPageParams();
-  protected readonly nav = inject(Navigation);
 
   protected readonly productData = new PagedFeed<GroupBuyingItem>(
     (pageNum, size) => this.fetch(pageNum, size),

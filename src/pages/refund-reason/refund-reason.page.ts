@@ -1,11 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IconComponent } from '../../components/icon.component';
+import { PageHeaderComponent } from '../../components/page-header.component';
 import { Events } from '../../providers/core/events';
 import { InFlight } from '../../providers/core/in-flight';
 import { Navigation, injectPageParams } from '../../providers/core/navigation';
@@ -33,7 +28,7 @@ export const NO_REASON = -1;
   templateUrl: './refund-reason.page.html',
   styleUrl: './refund-reason.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IconComponent, IonTitle, IonContent],
+  imports: [PageHeaderComponent, IonContent],
 })
 export class RefundReasonPage {
   private readonly events = inject(Events);

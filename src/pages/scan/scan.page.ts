@@ -1,11 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ViewEncapsulation, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IconComponent } from '../../components/icon.component';
+import { PageHeaderComponent } from '../../components/page-header.component';
 import { QR_SCANNER } from '../../providers/bridge/qr-scanner';
 import { AppConfig } from '../../providers/core/app-config';
 import { AppConstants } from '../../providers/core/app-constants';
@@ -28,7 +24,7 @@ export const CAMERA_VIEW = 'cameraView';
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The see-through rules reach the app's root view and the page's frame.
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IconComponent, IonTitle, IonContent],
+  imports: [PageHeaderComponent, IconComponent, IonContent],
 })
 export class ScanPage implements PageLifecycle {
   private readonly api = inject(MemberProvider);

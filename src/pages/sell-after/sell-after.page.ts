@@ -1,14 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild, type OnInit } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppGlobal } from '../../components/app-global';
 import { CommodityListComponent } from '../../components/deals/commodity-list.component';
 import type { DealReference } from '../../components/deals/deal-list-entry';
-import { IconComponent } from '../../components/icon.component';
+import { PageHeaderComponent } from '../../components/page-header.component';
 import { LoadingProvider } from '../../providers/core/loading.provider';
 import { MemberProvider } from '../../providers/core/member.provider';
 import { Navigation, injectPageParams } from '../../providers/core/navigation';
@@ -23,7 +18,7 @@ import type { GroupBuyingDeal, GroupBuyingItem, MerchantSimpleInfo } from '../..
   templateUrl: './sell-after.page.html',
   styleUrl: './sell-after.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IconComponent, IonTitle, IonContent, CommodityListComponent],
+  imports: [PageHeaderComponent, IonContent, CommodityListComponent],
 })
 export class SellAfterPage implements OnInit {
   private readonly api = inject(MemberProvider);

@@ -194,7 +194,7 @@ describe('SellerActivityPage', () => {
     ] as const)("the top bar's back goes %s", async (_case, params, call) => {
       const { fixture, root } = open(params);
       await shown(fixture);
-      await click(fixture, root.querySelector('.back-button'));
+      await click(fixture, root.querySelector('[data-testid="back"]'));
       expect(fakes.nav[call]).toHaveBeenCalledOnce();
     });
   });

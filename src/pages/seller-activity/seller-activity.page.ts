@@ -11,9 +11,7 @@ import {
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { PageHeaderComponent } from '../../components/page-header.component';
 import { BUILD_SETTINGS } from '../../environments/build-settings.token';
 import { AppGlobal } from '../../components/app-global';
 import { CommodityList2Component } from '../../components/deals/commodity-list2.component';
@@ -58,11 +56,9 @@ const PAGE_SIZE = 10;
   styleUrl: './seller-activity.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
+    PageHeaderComponent,
     IonButtons,
     IonButton,
-    IonTitle,
     IonContent,
     IconComponent,
     ShopHeaderComponent,

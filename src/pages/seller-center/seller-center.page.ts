@@ -12,13 +12,11 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppGlobal } from '../../components/app-global';
 import { CommodityListComponent } from '../../components/deals/commodity-list.component';
 import { EndOfListComponent } from '../../components/end-of-list.component';
 import { IconComponent } from '../../components/icon.component';
+import { PageHeaderComponent } from '../../components/page-header.component';
 import { ShopDynamicComponent } from '../../components/shops/shop-dynamic.component';
 import { ShopHeaderComponent } from '../../components/shops/shop-header.component';
 import { ShopMainComponent } from '../../components/shops/shop-main.component';
@@ -47,11 +45,9 @@ const RELOAD_AFTER_DELETE_MS = 500;
   styleUrl: './seller-center.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
+    PageHeaderComponent,
     IonButtons,
     IonButton,
-    IonTitle,
     IonContent,
     IconComponent,
     CommodityListComponent,

@@ -1,11 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IconComponent } from '../../components/icon.component';
+import { PageHeaderComponent } from '../../components/page-header.component';
 import { MemberProvider } from '../../providers/core/member.provider';
 import { Navigation, injectPageParams } from '../../providers/core/navigation';
 import { listOf } from '../../providers/core/page-routines';
@@ -21,7 +16,7 @@ const DEFAULT_HEAD = 'assets/imgs/defaultHead.png';
   templateUrl: './seller-fans.page.html',
   styleUrl: './seller-fans.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IconComponent],
+  imports: [PageHeaderComponent, IonContent],
 })
 export class SellerFansPage implements OnInit {
   protected readonly nav = inject(Navigation);

@@ -1,13 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IconComponent } from '../../components/icon.component';
+import { PageHeaderComponent } from '../../components/page-header.component';
 import { MemberProvider } from '../../providers/core/member.provider';
-import { Navigation, injectPageParams } from '../../providers/core/navigation';
+import { injectPageParams } from '../../providers/core/navigation';
 import { ResponseHandlerProvider } from '../../providers/core/response-handler.provider';
 import { shopIdOf } from '../../providers/merchant/own-shop.provider';
 import type { MerchantProfile } from '../../providers/records';
@@ -19,10 +14,9 @@ import { PROFILE_ROWS, profileValue } from './seller-information.logic';
   templateUrl: './seller-information.page.html',
   styleUrl: './seller-information.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IconComponent],
+  imports: [PageHeaderComponent, IonContent],
 })
 export class SellerInformationPage implements OnInit {
-  protected readonly nav = inject(Navigation);
   private readonly api = inject(MemberProvider);
   private readonly responses = inject(ResponseHandlerProvider);
   private readonly id = shopIdOf(injectPageParams()['id']);

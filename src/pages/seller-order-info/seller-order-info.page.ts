@@ -1,13 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, signal, type OnInit } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { PageHeaderComponent } from '../../components/page-header.component';
 import { BUILD_SETTINGS } from '../../environments/build-settings.token';
-import { IconComponent } from '../../components/icon.component';
 import { OrderBodyComponent } from '../../components/orders/order-body.component';
 import { CLIPBOARD } from '../../providers/bridge/clipboard';
 import { LoadingProvider } from '../../providers/core/loading.provider';
@@ -24,17 +19,7 @@ import type { OrderDetail } from '../../providers/records';
   templateUrl: './seller-order-info.page.html',
   styleUrl: './seller-order-info.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonFooter,
-    IconComponent,
-    OrderBodyComponent,
-  ],
+  imports: [PageHeaderComponent, IonContent, IonFooter, OrderBodyComponent],
 })
 export class SellerOrderInfoPage implements OnInit {
   private readonly api = inject(MemberProvider);

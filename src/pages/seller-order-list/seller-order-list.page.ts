@@ -1,13 +1,8 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, type OnInit } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EmptyListComponent } from '../../components/empty-list.component';
 import { EndOfListComponent } from '../../components/end-of-list.component';
-import { IconComponent } from '../../components/icon.component';
+import { PageHeaderComponent } from '../../components/page-header.component';
 import { LatestRequest } from '../../providers/core/latest-request';
 import { LoadingProvider } from '../../providers/core/loading.provider';
 import { MemberProvider } from '../../providers/core/member.provider';
@@ -26,17 +21,7 @@ const PAGE_SIZE = 20;
   templateUrl: './seller-order-list.page.html',
   styleUrl: './seller-order-list.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IconComponent,
-    EndOfListComponent,
-    EmptyListComponent,
-  ],
+  imports: [PageHeaderComponent, IonContent, EndOfListComponent, EmptyListComponent],
 })
 export class SellerOrderListPage implements OnInit {
   private readonly api = inject(MemberProvider);

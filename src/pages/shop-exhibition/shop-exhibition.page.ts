@@ -1,11 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IconComponent } from '../../components/icon.component';
+import { PageHeaderComponent } from '../../components/page-header.component';
 import type { ReadReply } from '../../providers/core/api-response';
 import { MemberProvider } from '../../providers/core/member.provider';
 import { Navigation, injectPageParams, showPictures } from '../../providers/core/navigation';
@@ -20,7 +15,7 @@ import type { MerchantHome } from '../../providers/records';
   templateUrl: './shop-exhibition.page.html',
   styleUrl: './shop-exhibition.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IconComponent],
+  imports: [PageHeaderComponent, IonContent],
 })
 export class ShopExhibitionPage implements OnInit {
   protected readonly nav = inject(Navigation);

@@ -330,7 +330,7 @@ describe('SpikeDetailPage', () => {
       [{ spikeId: '55' }, 'back'],
     ] as const)('sends the back button of %j to %s', async (params, operation) => {
       await open(params);
-      el().querySelector<HTMLElement>('ion-button.back')?.click();
+      el().querySelector<HTMLElement>('[data-testid="back"]')?.click();
       expect(nav[operation]).toHaveBeenCalled();
     });
   });

@@ -12,9 +12,8 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { PageHeaderComponent } from '../../components/page-header.component';
 import { Events } from '../../providers/core/events';
 import { Navigation, injectPageParams, optionalParam, type PageLifecycle } from '../../providers/core/navigation';
 import { AppConfig } from '../../providers/core/app-config';
@@ -57,12 +56,11 @@ const OPEN_GROUPS_PAGE_SIZE = 20;
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [AppShareProvider],
   imports: [
-    IonHeader,
+    PageHeaderComponent,
     IonToolbar,
     IonButtons,
     IonButton,
     IconComponent,
-    IonTitle,
     IonContent,
     IonFooter,
     DealSlidesComponent,

@@ -1,10 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal, type OnInit } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { PageHeaderComponent } from '../../components/page-header.component';
 import { MemberProvider } from '../../providers/core/member.provider';
 import { ResponseHandlerProvider } from '../../providers/core/response-handler.provider';
 import { LoadingProvider } from '../../providers/core/loading.provider';
@@ -13,7 +9,6 @@ import { LatestRequest } from '../../providers/core/latest-request';
 import { markSlots, type SlotEntry } from './spike-slots';
 import { listOf } from '../../providers/core/page-routines';
 import { DealRowComponent } from '../../components/deals/deal-row.component';
-import { IconComponent } from '../../components/icon.component';
 import { Navigation } from '../../providers/core/navigation';
 
 /** The flash sales by time slot; a tapped deal opens its flash-sale page. */
@@ -22,7 +17,7 @@ import { Navigation } from '../../providers/core/navigation';
   templateUrl: './spike.page.html',
   styleUrl: './spike.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IconComponent, IonTitle, IonContent, DealRowComponent],
+  imports: [PageHeaderComponent, IonContent, DealRowComponent],
 })
 export class SpikePage implements OnInit {
   private readonly api = inject(MemberProvider);

@@ -1,12 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IconComponent } from '../../components/icon.component';
+import { PageHeaderComponent } from '../../components/page-header.component';
 import { InFlight } from '../../providers/core/in-flight';
 import { Navigation, injectPageParams } from '../../providers/core/navigation';
 import { ToastProvider } from '../../providers/core/toast.provider';
@@ -21,7 +19,7 @@ export const CLEAR_DELAY_MS = 1000;
   templateUrl: './user-setting.page.html',
   styleUrl: './user-setting.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonFooter, IconComponent],
+  imports: [PageHeaderComponent, IonToolbar, IonButton, IonContent, IonFooter, IconComponent],
 })
 export class UserSettingPage {
   protected readonly nav = inject(Navigation);

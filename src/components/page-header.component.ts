@@ -1,0 +1,52 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { outputFromObservable } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { defineCustomElement } from '@ionic/core/components/ion-header.js';
+import { Subject } from 'rxjs';
+import { Navigation } from '../providers/core/navigation';
+import { IconComponent } from './icon.component';
+
+defineCustomElement();
+
+/**
+ * A page's header: the back arrow, the title, the page's own end buttons (an element with
+ * `slot="end"`, placed in the toolbar) and any further rows under the toolbar.
+ *
+ * It sits on the page's own `ion-header` (`<ion-header pageTitle="…">`, in place of the framework's
+ * header component) because the framework's page transition moves the toolbar, title and buttons only
+ * where the header is the page's direct child and the toolbar the header's.
+ *
+ * Back is `Navigation.back()`, unless the page listens to `back`: then the page decides alone.
+ */
+@Component({
+  selector: 'ion-header[pageTitle]',
+  template: `
+    <ion-toolbar>
+      <ion-buttons slot="start">
+        <ion-button aria-label="返回" data-testid="back" (click)="goBack()">
+          <app-icon slot="icon-only" name="chevron-back" />
+        </ion-button>
+      </ion-buttons>
+      <ion-title>{{ pageTitle() }}</ion-title>
+      <ng-content select="[slot=end]" />
+    </ion-toolbar>
+    <ng-content />
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonToolbar, IonButtons, IonButton, IconComponent, IonTitle],
+})
+export class PageHeaderComponent {
+  private readonly nav = inject(Navigation);
+  private readonly backs = new Subject<void>();
+  readonly pageTitle = input.required<string>();
+  /** The page's own back; each listener subscribes to `backs`, so `observed` tells whether there is one. */
+  readonly back = outputFromObservable(this.backs);
+
+  protected goBack(): void {
+    if (this.backs.observed) this.backs.next();
+    else void this.nav.back();
+  }
+}
