@@ -29,6 +29,13 @@ class OwnBack {
   backs = 0;
 }
 
+@Component({
+  template: `<ion-header pageTitle="登录" stackBack />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PageHeaderComponent],
+})
+class StackBack {}
+
 function setUp<T>(host: new () => T) {
   const nav = navFake();
   TestBed.configureTestingModule({ providers: [fakeProviders.nav(nav)] });
@@ -65,6 +72,13 @@ describe('PageHeaderComponent', () => {
     const { nav, back } = setUp(PlainBack);
     back.click();
     expect(nav.back).toHaveBeenCalledTimes(1);
+  });
+
+  it("shows the framework's back button instead of the arrow where asked", () => {
+    const { root, back } = setUp(StackBack);
+    expect(back).toBeNull();
+    const stackBack = root.querySelector('ion-toolbar > ion-buttons[slot="start"] > ion-back-button');
+    expect(stackBack!.getAttribute('text')).toBe('');
   });
 
   it('leaves back to the page when the page listens to it', () => {

@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, booleanAttribute, inject, input } from '@angular/core';
 import { outputFromObservable } from '@angular/core/rxjs-interop';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -19,16 +20,22 @@ defineCustomElement();
  * header component) because the framework's page transition moves the toolbar, title and buttons only
  * where the header is the page's direct child and the toolbar the header's.
  *
- * Back is `Navigation.back()`, unless the page listens to `back`: then the page decides alone.
+ * Back is `Navigation.back()`, unless the page listens to `back`: then the page decides alone. The
+ * sign-in pages ask for the framework's back button instead (`stackBack`), which shows only where the
+ * stack holds a page beneath.
  */
 @Component({
   selector: 'ion-header[pageTitle]',
   template: `
     <ion-toolbar>
       <ion-buttons slot="start">
-        <ion-button aria-label="返回" data-testid="back" (click)="goBack()">
-          <app-icon slot="icon-only" name="chevron-back" />
-        </ion-button>
+        @if (stackBack()) {
+          <ion-back-button text="" />
+        } @else {
+          <ion-button aria-label="返回" data-testid="back" (click)="goBack()">
+            <app-icon slot="icon-only" name="chevron-back" />
+          </ion-button>
+        }
       </ion-buttons>
       <ion-title>{{ pageTitle() }}</ion-title>
       <ng-content select="[slot=end]" />
@@ -36,12 +43,13 @@ defineCustomElement();
     <ng-content />
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonToolbar, IonButtons, IonButton, IconComponent, IonTitle],
+  imports: [IonToolbar, IonButtons, IonBackButton, IonButton, IconComponent, IonTitle],
 })
 export class PageHeaderComponent {
   private readonly nav = inject(Navigation);
   private readonly backs = new Subject<void>();
   readonly pageTitle = input.required<string>();
+  readonly stackBack = input(false, { transform: booleanAttribute });
   /** The page's own back; each listener subscribes to `backs`, so `observed` tells whether there is one. */
   readonly back = outputFromObservable(this.backs);
 

@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
-import type { Provider } from '@angular/core';
+import type { Provider, Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { PAGE_PARAMS, type PageParams } from '../providers/core/navigation';
 import { MemberProvider } from '../providers/core/member.provider';
@@ -81,4 +82,12 @@ export function pending<T>() {
   let answer!: (reply: ReadReply<T>) => void;
   const reply = new Promise<ReadReply<T>>((resolve) => (answer = resolve));
   return { reply, answer };
+}
+
+/** Opens a sign-in page on the fakes with its record, first view drawn. */
+export function openSignInPage<T>(page: Type<T>, fakes: SignInFakes, params: PageParams = {}) {
+  TestBed.configureTestingModule({ providers: signInProviders(fakes, params) });
+  const fixture = TestBed.createComponent(page);
+  fixture.detectChanges();
+  return { fixture, page: fixture.componentInstance };
 }

@@ -1,24 +1,18 @@
-import { TestBed } from '@angular/core/testing';
 import { ForgetPassPage } from './forget-pass.page';
 import {
   ok,
   pending,
   refused,
   settle,
+  openSignInPage,
   signInFakes,
-  signInProviders,
   type SignInFakes,
 } from '../../testing/sign-in-fakes';
 
 describe('ForgetPassPage', () => {
   let fakes: SignInFakes;
 
-  function open(params: Record<string, unknown> = {}) {
-    TestBed.configureTestingModule({ providers: signInProviders(fakes, params) });
-    const fixture = TestBed.createComponent(ForgetPassPage);
-    fixture.detectChanges();
-    return { fixture, page: fixture.componentInstance };
-  }
+  const open = (params: Record<string, unknown> = {}) => openSignInPage(ForgetPassPage, fakes, params);
 
   beforeEach(() => {
     fakes = signInFakes();

@@ -1,21 +1,17 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { PageHeaderComponent } from '../../components/page-header.component';
 import { Navigation, injectPageParams } from '../../providers/core/navigation';
 import { InFlight } from '../../providers/core/in-flight';
-import { LoadingProvider } from '../../providers/core/loading.provider';
 import { MemberProvider } from '../../providers/core/member.provider';
 import { ResponseHandlerProvider } from '../../providers/core/response-handler.provider';
-import { phoneMessage, resetMessage, trimmed } from '../../providers/sign-in/sign-in-checks';
-import { SmsCodeRowComponent } from '../../components/sign-in/sms-code-row.component';
-import { SMS_SENT, SmsCountdown } from '../../providers/sign-in/sms-countdown';
+import { resetMessage, trimmed } from '../../providers/sign-in/sign-in-checks';
+import { PhoneCodeRowsComponent } from '../../components/sign-in/phone-code-rows.component';
+import { SmsCodeSender } from '../../providers/sign-in/sms-code-sender';
+import { SmsCountdown } from '../../providers/sign-in/sms-countdown';
 import { ToastProvider } from '../../providers/core/toast.provider';
 
 export const PASSWORD_CHANGED = '密码修改成功';
@@ -26,23 +22,11 @@ export const PASSWORD_CHANGED = '密码修改成功';
   templateUrl: './forget-pass.page.html',
   styleUrl: './forget-pass.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    FormsModule,
-    SmsCodeRowComponent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonInput,
-    IonButton,
-  ],
+  imports: [PageHeaderComponent, FormsModule, PhoneCodeRowsComponent, IonContent, IonInput, IonButton],
 })
 export class ForgetPassPage {
   private readonly api = inject(MemberProvider);
   private readonly responses = inject(ResponseHandlerProvider);
-  private readonly loading = inject(LoadingProvider);
   private readonly toast = inject(ToastProvider);
   private readonly nav = inject(Navigation);
   private readonly params = injectPageParams();
@@ -51,25 +35,14 @@ export class ForgetPassPage {
   readonly veriyCode = signal<string | undefined>(undefined);
   readonly password = signal<string | undefined>(undefined);
   readonly sms = new SmsCountdown();
+  private readonly codes = new SmsCodeSender(this.sms);
   readonly ittleText = this.params['key'] === 'ggg' ? '修改密码' : '忘记密码';
 
   private readonly id = this.params['id'];
-  private readonly sending = new InFlight();
   private readonly submitting = new InFlight();
 
   getSignNumber(): Promise<void> {
-    return this.sending.run(async () => {
-      const message = phoneMessage(this.phoneNumber());
-      if (message) {
-        void this.toast.show(message);
-        return;
-      }
-      const reply = await this.loading.during(() => this.api.getforgetPassCode(trimmed(this.phoneNumber())));
-      this.responses.handle(reply, () => {
-        void this.toast.show(SMS_SENT);
-        this.sms.start();
-      });
-    });
+    return this.codes.send(this.phoneNumber(), (phone) => this.api.getforgetPassCode(phone));
   }
 
   next(): Promise<void> {

@@ -9,6 +9,7 @@ import {
   pending,
   refused,
   settle,
+  openSignInPage,
   signInFakes,
   signInProviders,
   type SignInFakes,
@@ -17,12 +18,7 @@ import {
 describe('LoginPage', () => {
   let fakes: SignInFakes;
 
-  function open(params: Record<string, unknown> = {}) {
-    TestBed.configureTestingModule({ providers: signInProviders(fakes, params) });
-    const fixture = TestBed.createComponent(LoginPage);
-    fixture.detectChanges();
-    return { fixture, page: fixture.componentInstance };
-  }
+  const open = (params: Record<string, unknown> = {}) => openSignInPage(LoginPage, fakes, params);
 
   function type(page: LoginPage, username?: string, password?: string) {
     page.username.set(username);
@@ -159,7 +155,7 @@ describe('LoginPage', () => {
         ok({ type: kind, cusSession: 'W', memberId: 5, openId: 'O1', unionId: 'U1' }),
       );
       const { page } = open({ id: '5_17_903' });
-      await page.getWechatLoginInfor('C');
+      await page.external.wechat('C');
       await settle();
       const pushes = fakes.nav.push.mock.calls;
       if (outcome === 'signed in')
@@ -172,9 +168,9 @@ describe('LoginPage', () => {
     it('signs in with the code the WeChat app gives, and does nothing when it gives none', async () => {
       fakes.wechat.authorize.mockResolvedValueOnce({ ok: true, code: 'APPCODE' });
       const { page } = open();
-      await page.weChatAuth();
+      await page.external.wechatApp();
       expect(fakes.api.wechatLogin).toHaveBeenCalledWith('APPCODE');
-      await page.weChatAuth();
+      await page.external.wechatApp();
       expect(fakes.api.wechatLogin).toHaveBeenCalledTimes(1);
       expect(fakes.toast.show).not.toHaveBeenCalled();
     });
@@ -183,7 +179,7 @@ describe('LoginPage', () => {
       fakes.weibo.signIn.mockResolvedValueOnce({ ok: true, accessToken: 'TOKEN', userId: 'WB1' });
       fakes.api.weiboLogin.mockResolvedValueOnce(ok({ type: 1, uid: 'WB1' }));
       const { page } = open();
-      await page.weiBoLogin();
+      await page.external.weiboApp();
       await settle();
       expect(fakes.api.weiboLogin).toHaveBeenCalledWith('TOKEN', 'WB1');
       expect(fakes.nav.push).toHaveBeenCalledWith('register', { uid: 'WB1', id: undefined });

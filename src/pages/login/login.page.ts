@@ -1,18 +1,14 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { PageHeaderComponent } from '../../components/page-header.component';
 import { Navigation, injectPageParams } from '../../providers/core/navigation';
 import { BUILD_SETTINGS } from '../../environments/build-settings.token';
 import { AppConstants } from '../../providers/core/app-constants';
 import { ExternalSignInComponent } from '../../components/external-sign-in/external-sign-in.component';
-import { ExternalSignInProvider } from '../../providers/sign-in/external-sign-in.provider';
+import { ExternalSignInFlow } from '../../providers/sign-in/external-sign-in-flow';
 import { InFlight } from '../../providers/core/in-flight';
 import { LoadingProvider } from '../../providers/core/loading.provider';
 import { MemberProvider } from '../../providers/core/member.provider';
@@ -33,18 +29,7 @@ const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonInput,
-    IonButton,
-    ExternalSignInComponent,
-  ],
+  imports: [PageHeaderComponent, FormsModule, IonContent, IonInput, IonButton, ExternalSignInComponent],
 })
 export class LoginPage implements OnInit {
   private readonly api = inject(MemberProvider);
@@ -53,7 +38,6 @@ export class LoginPage implements OnInit {
   private readonly toast = inject(ToastProvider);
   private readonly nav = inject(Navigation);
   private readonly signIn = inject(SignInProvider);
-  private readonly external = inject(ExternalSignInProvider);
   private readonly redirect = inject(WechatRedirectProvider);
   private readonly params = injectPageParams();
 
@@ -68,7 +52,11 @@ export class LoginPage implements OnInit {
   /** The resume reference, passed on unchanged. */
   private readonly id = this.params['id'];
   private readonly submitting = new InFlight();
-  private readonly signingInElsewhere = new InFlight();
+  /** An identity without a member goes on to registration, which binds a phone to it. */
+  readonly external = new ExternalSignInFlow(this.id, {
+    wechat: (result) => void this.nav.push('register', { opId: result.openId, unionId: result.unionId, id: this.id }),
+    weibo: (result) => void this.nav.push('register', { uid: result.uid, id: this.id }),
+  });
   private captchaRequest = 0;
 
   ngOnInit(): void {
@@ -116,48 +104,12 @@ export class LoginPage implements OnInit {
     void this.nav.push('forgetPass', { id: this.id });
   }
 
-  weChatAuth(): Promise<void> {
-    return this.signingInElsewhere.run(async () => {
-      const code = await this.external.wechatCode();
-      if (code !== undefined) await this.getWechatLoginInfor(code);
-    });
-  }
-
   wapWchatAuth(): void {
     this.redirect.go(loginReturnRoute(this.id));
   }
 
-  async getWechatLoginInfor(code: string | null): Promise<void> {
-    const reply = await this.loading.during(() => this.api.wechatLogin(code));
-    this.responses.handle(reply, (result) => {
-      this.signIn.afterExternalSignIn(
-        result,
-        this.id,
-        () => void this.nav.push('register', { opId: result.openId, unionId: result.unionId, id: this.id }),
-      );
-    });
-  }
-
-  weiBoLogin(): Promise<void> {
-    return this.signingInElsewhere.run(async () => {
-      const identity = await this.external.weiboIdentity();
-      if (identity) await this.getWeiboLoginInfor(identity.accessToken, identity.uid);
-    });
-  }
-
-  async getWeiboLoginInfor(accessToken: string, uid: string): Promise<void> {
-    const reply = await this.loading.during(() => this.api.weiboLogin(accessToken, uid));
-    this.responses.handle(reply, (result) => {
-      this.signIn.afterExternalSignIn(
-        result,
-        this.id,
-        () => void this.nav.push('register', { uid: result.uid, id: this.id }),
-      );
-    });
-  }
-
   /** Back from WeChat's authorisation: sign in only with the state this site sent. */
   private resumeWechatReturn(): void {
-    if (this.redirect.acceptReturn(getQueryString('state'))) void this.getWechatLoginInfor(getQueryString('code'));
+    if (this.redirect.acceptReturn(getQueryString('state'))) void this.external.wechat(getQueryString('code'));
   }
 }

@@ -7,20 +7,15 @@ import {
   pending,
   refused,
   settle,
+  openSignInPage,
   signInFakes,
-  signInProviders,
   type SignInFakes,
 } from '../../testing/sign-in-fakes';
 
 describe('RegisterPage', () => {
   let fakes: SignInFakes;
 
-  function open(params: Record<string, unknown> = {}) {
-    TestBed.configureTestingModule({ providers: signInProviders(fakes, params) });
-    const fixture = TestBed.createComponent(RegisterPage);
-    fixture.detectChanges();
-    return { fixture, page: fixture.componentInstance };
-  }
+  const open = (params: Record<string, unknown> = {}) => openSignInPage(RegisterPage, fakes, params);
 
   beforeEach(() => {
     fakes = signInFakes();
@@ -202,11 +197,11 @@ describe('RegisterPage', () => {
     fakes.weibo.signIn.mockResolvedValue({ ok: true, accessToken: 'T', userId: 'W3' });
     fakes.api.weiboLogin.mockResolvedValue(ok({ type: 1, uid: 'W3' }));
     const plain = open().page;
-    await plain.weiBoLogin();
+    await plain.external.weiboApp();
     expect([plain.mode(), plain.uid()]).toEqual(['weibo', 'W3']);
     TestBed.resetTestingModule();
     const binding = open({ opId: 'O1' }).page;
-    await binding.weiBoLogin();
+    await binding.external.weiboApp();
     expect(binding.mode()).toBe('wechat');
   });
 

@@ -1,26 +1,21 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { PageHeaderComponent } from '../../components/page-header.component';
 import { Navigation, injectPageParams, optionalParam } from '../../providers/core/navigation';
 import { BUILD_SETTINGS } from '../../environments/build-settings.token';
 import { ExternalSignInComponent } from '../../components/external-sign-in/external-sign-in.component';
-import { ExternalSignInProvider } from '../../providers/sign-in/external-sign-in.provider';
+import { ExternalSignInFlow } from '../../providers/sign-in/external-sign-in-flow';
 import { InFlight } from '../../providers/core/in-flight';
 import { LoadingProvider } from '../../providers/core/loading.provider';
 import { MemberProvider } from '../../providers/core/member.provider';
 import { getQueryString, isWeiXin } from '../../providers/core/page-routines';
 import { ResponseHandlerProvider } from '../../providers/core/response-handler.provider';
 import { SignInProvider, isKnownMember, keepInviter } from '../../providers/sign-in/sign-in.provider';
-import { codeCheckMessage, phoneMessage, trimmed } from '../../providers/sign-in/sign-in-checks';
-import { SmsCodeRowComponent } from '../../components/sign-in/sms-code-row.component';
-import { SMS_SENT, SmsCountdown } from '../../providers/sign-in/sms-countdown';
+import { codeCheckMessage, trimmed } from '../../providers/sign-in/sign-in-checks';
+import { PhoneCodeRowsComponent } from '../../components/sign-in/phone-code-rows.component';
+import { SmsCodeSender } from '../../providers/sign-in/sms-code-sender';
+import { SmsCountdown } from '../../providers/sign-in/sms-countdown';
 import { ToastProvider } from '../../providers/core/toast.provider';
 import { installWechatKeyboardFix } from '../../providers/wechat/wechat-keyboard-fix';
 import { WechatRedirectProvider, registerReturnRoute } from '../../providers/wechat/wechat-redirect.provider';
@@ -41,19 +36,7 @@ function identity(value: unknown): string | undefined {
   templateUrl: './register.page.html',
   styleUrl: './register.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    SmsCodeRowComponent,
-    FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonInput,
-    IonButton,
-    ExternalSignInComponent,
-  ],
+  imports: [PageHeaderComponent, PhoneCodeRowsComponent, IonContent, IonButton, ExternalSignInComponent],
 })
 export class RegisterPage implements OnInit {
   private readonly api = inject(MemberProvider);
@@ -62,7 +45,6 @@ export class RegisterPage implements OnInit {
   private readonly toast = inject(ToastProvider);
   private readonly nav = inject(Navigation);
   private readonly signIn = inject(SignInProvider);
-  private readonly external = inject(ExternalSignInProvider);
   private readonly redirect = inject(WechatRedirectProvider);
   private readonly params = injectPageParams();
 
@@ -74,12 +56,19 @@ export class RegisterPage implements OnInit {
   readonly mode = computed<RegisterMode>(() => (this.opId() ? 'wechat' : this.uid() ? 'weibo' : 'plain'));
   readonly re_title = computed(() => (this.mode() === 'plain' ? '快速注册' : '绑定手机号'));
   readonly sms = new SmsCountdown();
+  private readonly codes = new SmsCodeSender(this.sms);
   readonly configOs = inject(BUILD_SETTINGS).OS;
 
   private readonly id = this.params['id'];
-  private readonly sending = new InFlight();
   private readonly submitting = new InFlight();
-  private readonly signingInElsewhere = new InFlight();
+  /** An identity without a member stays on this page, which then binds a phone to it. */
+  readonly external = new ExternalSignInFlow(this.id, {
+    wechat: (result) => {
+      this.opId.set(identity(result.openId));
+      this.unionId.set(identity(result.unionId));
+    },
+    weibo: (result) => this.uid.set(identity(result.uid)),
+  });
 
   constructor() {
     keepInviter(this.id);
@@ -87,27 +76,15 @@ export class RegisterPage implements OnInit {
 
   ngOnInit(): void {
     if (this.params['bool'] === 'true' && this.redirect.acceptReturn(getQueryString('state'))) {
-      void this.getWechatLoginInfor(getQueryString('code'));
+      void this.external.wechat(getQueryString('code'));
     }
     if (isWeiXin()) installWechatKeyboardFix('main_contentR', 70);
   }
 
   getSignNumber(): Promise<void> {
-    return this.sending.run(async () => {
-      const message = phoneMessage(this.phoneNumber());
-      if (message) {
-        void this.toast.show(message);
-        return;
-      }
-      const phone = trimmed(this.phoneNumber());
-      const reply = await this.loading.during(() =>
-        this.mode() === 'plain' ? this.api.getRegisterCode(phone) : this.api.getReleatrRegisterCode(phone),
-      );
-      this.responses.handle(reply, () => {
-        void this.toast.show(SMS_SENT);
-        this.sms.start();
-      });
-    });
+    return this.codes.send(this.phoneNumber(), (phone) =>
+      this.mode() === 'plain' ? this.api.getRegisterCode(phone) : this.api.getReleatrRegisterCode(phone),
+    );
   }
 
   register(): Promise<void> {
@@ -156,39 +133,8 @@ export class RegisterPage implements OnInit {
     void this.nav.push('activity-article', { ArticleId: 204 });
   }
 
-  weChatAuth(): Promise<void> {
-    return this.signingInElsewhere.run(async () => {
-      const code = await this.external.wechatCode();
-      if (code !== undefined) await this.getWechatLoginInfor(code);
-    });
-  }
-
   wapWchatAuth(): void {
     this.redirect.go(registerReturnRoute(this.id));
-  }
-
-  async getWechatLoginInfor(code: string | null): Promise<void> {
-    const reply = await this.loading.during(() => this.api.wechatLogin(code));
-    this.responses.handle(reply, (result) =>
-      this.signIn.afterExternalSignIn(result, this.id, () => {
-        this.opId.set(identity(result.openId));
-        this.unionId.set(identity(result.unionId));
-      }),
-    );
-  }
-
-  weiBoLogin(): Promise<void> {
-    return this.signingInElsewhere.run(async () => {
-      const found = await this.external.weiboIdentity();
-      if (found) await this.getWeiboLoginInfor(found.accessToken, found.uid);
-    });
-  }
-
-  async getWeiboLoginInfor(accessToken: string, uid: string): Promise<void> {
-    const reply = await this.loading.during(() => this.api.weiboLogin(accessToken, uid));
-    this.responses.handle(reply, (result) =>
-      this.signIn.afterExternalSignIn(result, this.id, () => this.uid.set(identity(result.uid))),
-    );
   }
 
   /** A number that already has a member joins the identity to it; otherwise the password comes next. */

@@ -1,13 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { PageHeaderComponent } from '../../components/page-header.component';
 import { injectPageParams, optionalParam } from '../../providers/core/navigation';
 import { InFlight } from '../../providers/core/in-flight';
 import { LoadingProvider } from '../../providers/core/loading.provider';
@@ -29,7 +25,7 @@ function text(value: unknown): string {
   templateUrl: './set-pass.page.html',
   styleUrl: './set-pass.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInput, IonButton],
+  imports: [PageHeaderComponent, FormsModule, IonContent, IonInput, IonButton],
 })
 export class SetPassPage {
   private readonly api = inject(MemberProvider);
