@@ -7,7 +7,7 @@ import { MemberProvider } from '../../providers/core/member.provider';
 import type { GroupBuyingDeal, GroupParticipation } from '../../providers/records';
 import { fakeProviders, loadingFake, navFake } from '../../testing/fakes';
 import { OrderSharePage } from './order-share.page';
-import { DEFAULT_HEAD } from './order-share.texts';
+import { DEFAULT_HEAD } from '../../providers/deals/group-box';
 
 type Reply = { code?: string; msg?: string; data?: unknown };
 const ok = (data: unknown): Reply => ({ code: '00', msg: '', data });

@@ -8,22 +8,15 @@ import { InFlight } from '../../providers/core/in-flight';
 import { LoadingProvider } from '../../providers/core/loading.provider';
 import { LocationProvider } from '../../providers/location/location.provider';
 import { MemberProvider } from '../../providers/core/member.provider';
-import { isEnd, listOf } from '../../providers/core/page-routines';
+import { listOf } from '../../providers/core/page-routines';
 import type { GroupBuyingDeal, GroupBuyingItem, GroupParticipation } from '../../providers/records';
 import { ResponseHandlerProvider } from '../../providers/core/response-handler.provider';
 import { AppGlobal } from '../../components/app-global';
 import { CommodityList2Component } from '../../components/deals/commodity-list2.component';
 import type { DealListEntry } from '../../components/deals/deal-list-entry';
 import { DealRowComponent } from '../../components/deals/deal-row.component';
-import {
-  avatarSource,
-  groupReference,
-  groupTitle,
-  placesLeftText,
-  showsJoin,
-  showsPlacesLeft,
-  soldText,
-} from './order-share.texts';
+import { GroupBoxComponent } from '../../components/deals/group-box.component';
+import { groupReference, soldText } from './order-share.texts';
 
 /** The page a shared group link opens: the deal, that one group, joining it, and recommended deals. */
 @Component({
@@ -31,7 +24,7 @@ import {
   templateUrl: './order-share.page.html',
   styleUrl: './order-share.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeaderComponent, IonContent, DealRowComponent, CommodityList2Component],
+  imports: [PageHeaderComponent, IonContent, DealRowComponent, GroupBoxComponent, CommodityList2Component],
 })
 export class OrderSharePage implements OnInit, PageLifecycle {
   private readonly api = inject(MemberProvider);
@@ -50,26 +43,11 @@ export class OrderSharePage implements OnInit, PageLifecycle {
   protected readonly groupData = signal<GroupBuyingDeal | undefined>(undefined);
   protected readonly count = signal<number | undefined>(undefined);
   protected readonly singleData = signal<GroupParticipation | undefined>(undefined);
-  protected readonly imgLists = signal<readonly (string | null)[] | undefined>(undefined);
-  protected readonly isConditionSatisfed = signal(false);
-  /** Decided once, when the group arrives. */
-  protected readonly isend = signal(false);
-  /** Follows the clock while the page is shown; empty once the end has passed. */
+  /** The group's countdown: follows the clock while the page is shown; empty once the end has passed. */
   protected readonly orderTime = this.countdown.text(() => this.singleData()?.endTime);
   protected readonly productData = signal<DealListEntry[] | undefined>(undefined);
 
-  protected readonly title = computed(() => groupTitle(this.singleData()?.name));
   protected readonly sold = computed(() => soldText(this.count()));
-  private readonly box = computed(() => ({
-    orderTime: this.orderTime(),
-    isConditionSatisfed: this.isConditionSatisfed(),
-    isend: this.isend(),
-  }));
-  protected readonly placesLeft = computed(() =>
-    showsPlacesLeft(this.box()) ? placesLeftText(this.singleData()?.restNumber, this.orderTime()) : '',
-  );
-  protected readonly canJoin = computed(() => showsJoin(this.box()));
-  protected readonly avatar = avatarSource;
 
   protected readonly content = viewChild(IonContent);
   /** One join road at a time: a second tap must not open a second sheet. */
@@ -106,9 +84,6 @@ export class OrderSharePage implements OnInit, PageLifecycle {
     this.responses.handle(reply, (data) => {
       if (!data || typeof data !== 'object') return;
       this.singleData.set(data);
-      this.imgLists.set(Array.isArray(data.avatars) ? data.avatars : undefined);
-      this.isConditionSatisfed.set(data.isConditionSatisfed === true);
-      this.isend.set(isEnd(data.endTime));
       this.countdown.start();
     });
   }

@@ -1,13 +1,3 @@
-export {
-  DEFAULT_HEAD,
-  avatarSource,
-  groupTitle,
-  placesLeftText,
-  showsJoin,
-  showsPlacesLeft,
-  type GroupBoxState,
-} from '../../providers/deals/group-box';
-
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }

@@ -213,9 +213,9 @@ describe('PaySuccessPage', () => {
     });
     await wait(fixture, 1000);
     expect(root.querySelector('[data-testid="group-deal"]')!.textContent).toContain('亚麻床品四件套');
-    expect(root.querySelector('.group__title')!.textContent).toBe('参与林小满 的拼团');
+    expect(root.querySelector('group-box .title')!.textContent).toBe('参与林小满 的拼团');
     expect(root.querySelector('[data-testid="places-left"]')!.textContent).toBe('仅剩 1个名额，22:59:59 后结束 ');
-    expect([...root.querySelectorAll('.group__avatar')].map((img) => img.getAttribute('src'))).toEqual([
+    expect([...root.querySelectorAll('group-box .avatar')].map((img) => img.getAttribute('src'))).toEqual([
       'https://cdn.example/a.jpg',
       'assets/imgs/defaultHead.png',
     ]);

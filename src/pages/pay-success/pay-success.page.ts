@@ -13,16 +13,16 @@ import { AppGlobal } from '../../components/app-global';
 import { CommodityList2Component } from '../../components/deals/commodity-list2.component';
 import type { DealListEntry } from '../../components/deals/deal-list-entry';
 import { DealRowComponent } from '../../components/deals/deal-row.component';
+import { GroupBoxComponent } from '../../components/deals/group-box.component';
 import { PageHeaderComponent } from '../../components/page-header.component';
 import { BUILD_SETTINGS } from '../../environments/build-settings.token';
 import { injectCountdown } from '../../providers/core/countdown';
 import { LoadingProvider } from '../../providers/core/loading.provider';
 import { MemberProvider } from '../../providers/core/member.provider';
 import { Navigation, injectPageParams, type PageLifecycle } from '../../providers/core/navigation';
-import { isEnd, isUcOrQqBrowser, isWeiXin, listOf } from '../../providers/core/page-routines';
+import { isUcOrQqBrowser, isWeiXin, listOf } from '../../providers/core/page-routines';
 import { ResponseHandlerProvider } from '../../providers/core/response-handler.provider';
 import { ToastProvider } from '../../providers/core/toast.provider';
-import { avatarSource, groupTitle, placesLeftText, showsJoin, showsPlacesLeft } from '../../providers/deals/group-box';
 import { LocationProvider } from '../../providers/location/location.provider';
 import {
   PAID,
@@ -50,7 +50,7 @@ import { AppShareProvider } from '../../providers/share/app-share.provider';
   templateUrl: './pay-success.page.html',
   styleUrl: './pay-success.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeaderComponent, IonContent, DealRowComponent, CommodityList2Component],
+  imports: [PageHeaderComponent, IonContent, DealRowComponent, GroupBoxComponent, CommodityList2Component],
   providers: [AppShareProvider],
 })
 export class PaySuccessPage implements OnInit, OnDestroy, PageLifecycle {
@@ -75,9 +75,6 @@ export class PaySuccessPage implements OnInit, OnDestroy, PageLifecycle {
   protected readonly groupOrderInfors = signal<OrderDetail | undefined>(undefined);
   protected readonly groupData = signal<GroupBuyingDeal | undefined>(undefined);
   protected readonly singleData = signal<GroupParticipation | undefined>(undefined);
-  protected readonly isConditionSatisfed = signal(false);
-  /** Decided once per load of the group. */
-  protected readonly isend = signal(false);
   private readonly groupCountdown = injectCountdown();
   protected readonly orderTime = this.groupCountdown.text(() => this.singleData()?.endTime);
   protected readonly productItems = signal<DealListEntry[] | undefined>(undefined);
@@ -85,17 +82,6 @@ export class PaySuccessPage implements OnInit, OnDestroy, PageLifecycle {
   /** In the web build only UC's and QQ's browsers can share, so only they show the group. */
   protected readonly isWapShow = isUcOrQqBrowser();
   protected readonly showsGroup = computed(() => !!this.groupData() && (this.os !== 'WAP' || this.isWapShow));
-  private readonly box = computed(() => ({
-    orderTime: this.orderTime(),
-    isConditionSatisfed: this.isConditionSatisfed(),
-    isend: this.isend(),
-  }));
-  protected readonly placesLeft = computed(() =>
-    showsPlacesLeft(this.box()) ? placesLeftText(this.singleData()?.restNumber, this.orderTime()) : '',
-  );
-  protected readonly canInvite = computed(() => showsJoin(this.box()));
-  protected readonly groupName = computed(() => groupTitle(this.singleData()?.name));
-  protected readonly avatar = avatarSource;
 
   protected readonly content = viewChild(IonContent);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -225,8 +211,6 @@ export class PaySuccessPage implements OnInit, OnDestroy, PageLifecycle {
     this.responses.handle(reply, (group) => {
       if (!group || typeof group !== 'object') return;
       this.singleData.set(group);
-      this.isConditionSatisfed.set(group.isConditionSatisfed === true);
-      this.isend.set(isEnd(group.endTime));
       this.groupCountdown.start();
     });
   }
