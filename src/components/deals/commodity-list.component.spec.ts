@@ -1,7 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import type { Type } from '@angular/core';
-import { CommodityListComponent } from './commodity-list.component';
-import { CommodityList2Component } from './commodity-list2.component';
+import { CommodityListComponent, type DealFoot } from './commodity-list.component';
 import type { DealListEntry } from './deal-list-entry';
 
 const deal = (over: Partial<DealListEntry> = {}): DealListEntry => ({
@@ -23,12 +21,10 @@ const deal = (over: Partial<DealListEntry> = {}): DealListEntry => ({
   ...over,
 });
 
-type ListComponent = CommodityListComponent | CommodityList2Component;
-
-function render(component: Type<ListComponent>, entries: DealListEntry[] | null, isShow?: boolean) {
-  const fixture = TestBed.createComponent(component);
+function render(entries: DealListEntry[] | null, foot?: DealFoot) {
+  const fixture = TestBed.createComponent(CommodityListComponent);
   fixture.componentRef.setInput('productLists', entries);
-  if (isShow !== undefined) fixture.componentRef.setInput('isShow', isShow);
+  if (foot !== undefined) fixture.componentRef.setInput('foot', foot);
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
   const cards = () => Array.from(element.querySelectorAll<HTMLElement>('[data-testid="deal-card"]'));
@@ -38,15 +34,9 @@ function render(component: Type<ListComponent>, entries: DealListEntry[] | null,
   return { fixture, element, cards, taps, text };
 }
 
-describe.each([
-  ['CommodityList2Component', CommodityList2Component],
-  ['CommodityListComponent', CommodityListComponent],
-] as const)('%s', (_name, component) => {
+describe.each([undefined, 'members'] as const)('CommodityListComponent with the last line %s', (foot) => {
   it('shows each entry as a card: lazy picture of the first address, name, prices as sent', () => {
-    const { cards, text } = render(component, [
-      deal(),
-      deal({ id: 12, name: '第二件', price: 0.01, originalPrice: 12.5 }),
-    ]);
+    const { cards, text } = render([deal(), deal({ id: 12, name: '第二件', price: 0.01, originalPrice: 12.5 })], foot);
     expect(cards()).toHaveLength(2);
     const [first, second] = cards();
     const picture = first.querySelector('img.deal-pic')!;
@@ -63,14 +53,14 @@ describe.each([
     ['an empty list', []],
     ['no list', null],
   ])('shows nothing for %s', (_case, entries) => {
-    const { element, cards } = render(component, entries);
+    const { element, cards } = render(entries, foot);
     expect(cards()).toHaveLength(0);
     expect(element.textContent?.trim()).toBe('');
   });
 
   it('shows missing texts and numbers as empty, and a deal without pictures keeps the placeholder', () => {
     const bare = { id: 3, pics: [] } as unknown as DealListEntry;
-    const { cards, text } = render(component, [bare]);
+    const { cards, text } = render([bare], foot);
     const [card] = cards();
     expect(text(card.querySelector('.deal-name'))).toBe('');
     expect(text(card.querySelector('.deal-price'))).toBe('￥ ￥');
@@ -83,13 +73,13 @@ describe.each([
 
 describe('deal card layouts', () => {
   it.each([
-    // component, isShow (undefined: the default), pieces of the last line, reference of a tap
-    [CommodityList2Component, undefined, ['120', '8', '350m'], 11],
-    [CommodityList2Component, true, ['3人拼团', '350m'], '11_501'],
-    [CommodityListComponent, undefined, ['3人拼团'], 11],
-    [CommodityListComponent, false, ['17', '4096'], 11],
-  ] as const)('%o with isShow %s ends with %j and a tap reports %s', (component, isShow, lastLine, reference) => {
-    const { cards, taps, text } = render(component, [deal({ distance: '350m' })], isShow);
+    // last line (undefined: the default), its pieces, reference of a tap
+    [undefined, ['120', '8', '350m'], 11],
+    ['groups', ['3人拼团', '350m'], '11_501'],
+    ['members', ['3人拼团'], 11],
+    ['views', ['17', '4096'], 11],
+  ] as const)('the last line %s shows %j and a tap reports %s', (foot, lastLine, reference) => {
+    const { cards, taps, text } = render([deal({ distance: '350m' })], foot);
     const [card] = cards();
     expect(Array.from(card.querySelectorAll('.deal-foot > span')).map(text)).toEqual(lastLine);
     card.querySelector<HTMLElement>('.deal-name')!.click();
@@ -97,21 +87,21 @@ describe('deal card layouts', () => {
   });
 
   it.each([
-    [CommodityList2Component, false, ['assets/imgs/lllicon.png', 'assets/imgs/scicon.png']],
-    [CommodityListComponent, false, ['assets/imgs/browse.png']],
-  ] as const)('%o with isShow %s shows the icons %j on its last line', (component, isShow, icons) => {
-    const { cards } = render(component, [deal()], isShow);
+    ['counts', ['assets/imgs/lllicon.png', 'assets/imgs/scicon.png']],
+    ['views', ['assets/imgs/browse.png']],
+  ] as const)('the last line %s shows the icons %j', (foot, icons) => {
+    const { cards } = render([deal()], foot);
     const shown = Array.from(cards()[0].querySelectorAll('.deal-foot img')).map((i) => i.getAttribute('src'));
     expect(shown).toEqual(icons);
   });
 
   it('shows the statistics figures side by side, with no label or separator text', () => {
-    const { cards } = render(CommodityListComponent, [deal()], false);
+    const { cards } = render([deal()], 'views');
     expect(cards()[0].querySelector('.deal-foot')!.textContent!.replace(/\s+/g, '')).toBe('174096');
   });
 
   it('shows a distance only once the page has written its text', () => {
-    const { fixture, cards, text } = render(CommodityList2Component, [deal({ distance: 350 })]);
+    const { fixture, cards, text } = render([deal({ distance: 350 })]);
     expect(text(cards()[0].querySelector('.deal-distance'))).toBe('');
     fixture.componentRef.setInput('productLists', [deal({ distance: '2km' })]);
     fixture.detectChanges();
@@ -120,7 +110,7 @@ describe('deal card layouts', () => {
 
   it('shows the countdown above the picture and follows the page changing it, keeping the card', () => {
     const entries = [deal({ id: 1, time: '2天00:00:05' }), deal({ id: 2 })];
-    const { fixture, cards, text } = render(CommodityList2Component, entries);
+    const { fixture, cards, text } = render(entries);
     const [countdown, plain] = cards();
     expect(countdown.firstElementChild?.classList).toContain('deal-time');
     expect(text(countdown.querySelector('.deal-time'))).toBe('2天00:00:05');
@@ -135,7 +125,7 @@ describe('deal card layouts', () => {
   });
 
   it('a card with a name longer than the card shows one line cut with an ellipsis', () => {
-    const { cards } = render(CommodityList2Component, [deal({ name: '很长的名字'.repeat(20) })]);
+    const { cards } = render([deal({ name: '很长的名字'.repeat(20) })]);
     const name = cards()[0].querySelector('.deal-name')!;
     // jsdom lays nothing out; the rule that cuts the line is what can be checked here.
     const style = getComputedStyle(name);

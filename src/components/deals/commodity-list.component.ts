@@ -1,9 +1,17 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import type { LazyContent } from '../app-global';
 import { LazyLoadDirective } from '../lazy-load.directive';
-import type { DealListEntry, DealReference } from './deal-list-entry';
+import { distanceText, type DealListEntry, type DealReference } from './deal-list-entry';
 
-/** The deal list of the logistics, after-sales and merchant pages; `isShow` false is the page-view statistics layout. */
+/**
+ * What a card's last line shows: the browse and favourite counts (the general list), the members a
+ * group needs (the logistics, after-sales and merchant pages), the page views of the merchant's
+ * statistics, or, for cards that stand for one open group each, the members a group needs and the
+ * group's reference on a tap. The general and group lines end with the distance.
+ */
+export type DealFoot = 'counts' | 'members' | 'views' | 'groups';
+
+/** The deal list: a two-column grid of cards, each reporting its deal on a tap. */
 @Component({
   selector: 'commodity-list',
   templateUrl: './commodity-list.component.html',
@@ -14,14 +22,20 @@ import type { DealListEntry, DealReference } from './deal-list-entry';
 export class CommodityListComponent {
   readonly productLists = input<readonly DealListEntry[] | null | undefined>([]);
   readonly content = input<LazyContent | null | undefined>(undefined);
-  readonly isShow = input(true);
+  readonly foot = input<DealFoot>('counts');
   readonly gotoDetail = output<DealReference>();
 
   toDetail(reference: DealReference): void {
     this.gotoDetail.emit(reference);
   }
 
+  protected reference(item: DealListEntry): DealReference {
+    return this.foot() === 'groups' ? `${item.id}_${item.initOrderId}` : item.id;
+  }
+
   protected picture(item: DealListEntry): string | undefined {
     return item.pics?.[0];
   }
+
+  protected readonly distance = distanceText;
 }

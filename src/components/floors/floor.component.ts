@@ -2,7 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, i
 import type { ShownDeal, ShownFloor, ShownShop } from '../../providers/home/home-floors';
 import type { Id, PictureFloorEntry, SkipLink, TextFloorEntry } from '../../providers/records';
 import type { LazyContent } from '../app-global';
-import { CommodityList2Component } from '../deals/commodity-list2.component';
+import { CommodityListComponent } from '../deals/commodity-list.component';
 import type { DealListEntry } from '../deals/deal-list-entry';
 import { SlidesComponent } from './slides.component';
 import { floorBlock } from './floors.logic';
@@ -19,7 +19,7 @@ const TURN_MS = 3000;
   templateUrl: './floor.component.html',
   styleUrl: './floor.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [CommodityList2Component, SlidesComponent],
+  imports: [CommodityListComponent, SlidesComponent],
   // The slides library's own elements.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

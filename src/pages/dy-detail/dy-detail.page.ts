@@ -12,7 +12,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { AppGlobal } from '../../components/app-global';
-import { CommodityList2Component } from '../../components/deals/commodity-list2.component';
+import { CommodityListComponent } from '../../components/deals/commodity-list.component';
 import type { DealReference } from '../../components/deals/deal-list-entry';
 import { DynamicPicturesComponent } from '../../components/dynamics/dynamic-pictures.component';
 import { PageHeaderComponent } from '../../components/page-header.component';
@@ -32,7 +32,7 @@ import { knownId } from '../../providers/messages/ids';
   templateUrl: './dy-detail.page.html',
   styleUrl: './dy-detail.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeaderComponent, IonButtons, IonButton, IonContent, DynamicPicturesComponent, CommodityList2Component],
+  imports: [PageHeaderComponent, IonButtons, IonButton, IonContent, DynamicPicturesComponent, CommodityListComponent],
   providers: [AppShareProvider],
 })
 export class DyDetailPage implements OnInit {

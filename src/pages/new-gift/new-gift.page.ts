@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { AppGlobal } from '../../components/app-global';
-import { CommodityList2Component } from '../../components/deals/commodity-list2.component';
+import { CommodityListComponent } from '../../components/deals/commodity-list.component';
 import type { DealListEntry, DealReference } from '../../components/deals/deal-list-entry';
 import { PageHeaderComponent } from '../../components/page-header.component';
 import { AppConstants } from '../../providers/core/app-constants';
@@ -24,7 +24,7 @@ function textOf(value: unknown): string {
   templateUrl: './new-gift.page.html',
   styleUrl: './new-gift.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeaderComponent, IonContent, CommodityList2Component],
+  imports: [PageHeaderComponent, IonContent, CommodityListComponent],
 })
 export class NewGiftPage implements OnInit {
   protected readonly nav = inject(Navigation);

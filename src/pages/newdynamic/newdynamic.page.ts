@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { AppGlobal } from '../../components/app-global';
-import { CommodityList2Component } from '../../components/deals/commodity-list2.component';
+import { CommodityListComponent } from '../../components/deals/commodity-list.component';
 import { PageHeaderComponent } from '../../components/page-header.component';
 import { Events } from '../../providers/core/events';
 import { InFlight } from '../../providers/core/in-flight';
@@ -43,7 +43,7 @@ interface AddedPicture {
   templateUrl: './newdynamic.page.html',
   styleUrl: './newdynamic.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeaderComponent, IonButtons, IonButton, IonContent, CommodityList2Component],
+  imports: [PageHeaderComponent, IonButtons, IonButton, IonContent, CommodityListComponent],
 })
 export class NewdynamicPage implements OnInit, PageLifecycle {
   private readonly api = inject(MemberProvider);

@@ -309,7 +309,7 @@ describe('OrderSharePage', () => {
       api.getGloableRecoment.mockResolvedValue(ok(null));
       await page().initlist();
       expect(location.getLocation).not.toHaveBeenCalled();
-      expect(el().querySelectorAll('commodity-list2 [data-testid=deal-card]')).toHaveLength(0);
+      expect(el().querySelectorAll('commodity-list [data-testid=deal-card]')).toHaveLength(0);
     });
 
     it('fetches the distances by the invitation form of the position routine, sorted, and opens a tapped deal', async () => {
@@ -321,7 +321,7 @@ describe('OrderSharePage', () => {
       await open();
       expect(location.getLocation).toHaveBeenCalledWith('invitation', expect.any(Function));
       expect(location.refreshDistanceList).toHaveBeenCalledWith(1, 2, items, { sort: true });
-      const cards = [...el().querySelectorAll<HTMLElement>('commodity-list2 [data-testid=deal-card]')];
+      const cards = [...el().querySelectorAll<HTMLElement>('commodity-list [data-testid=deal-card]')];
       expect(cards.map((c) => c.querySelector('.deal-name')?.textContent)).toEqual(['B', 'A']);
       expect(cards.map((c) => c.querySelector('.deal-distance')?.textContent)).toEqual(['0m', '500m']);
       cards[0].click();

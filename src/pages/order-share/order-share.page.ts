@@ -12,7 +12,7 @@ import { listOf } from '../../providers/core/page-routines';
 import type { GroupBuyingDeal, GroupBuyingItem, GroupParticipation } from '../../providers/records';
 import { ResponseHandlerProvider } from '../../providers/core/response-handler.provider';
 import { AppGlobal } from '../../components/app-global';
-import { CommodityList2Component } from '../../components/deals/commodity-list2.component';
+import { CommodityListComponent } from '../../components/deals/commodity-list.component';
 import type { DealListEntry } from '../../components/deals/deal-list-entry';
 import { DealRowComponent } from '../../components/deals/deal-row.component';
 import { GroupBoxComponent } from '../../components/deals/group-box.component';
@@ -24,7 +24,7 @@ import { groupReference, soldText } from './order-share.texts';
   templateUrl: './order-share.page.html',
   styleUrl: './order-share.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeaderComponent, IonContent, DealRowComponent, GroupBoxComponent, CommodityList2Component],
+  imports: [PageHeaderComponent, IonContent, DealRowComponent, GroupBoxComponent, CommodityListComponent],
 })
 export class OrderSharePage implements OnInit, PageLifecycle {
   private readonly api = inject(MemberProvider);

@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { AppGlobal } from '../../components/app-global';
-import { CommodityList2Component } from '../../components/deals/commodity-list2.component';
+import { CommodityListComponent } from '../../components/deals/commodity-list.component';
 import type { DealListEntry } from '../../components/deals/deal-list-entry';
 import { DealRowComponent } from '../../components/deals/deal-row.component';
 import { GroupBoxComponent } from '../../components/deals/group-box.component';
@@ -50,7 +50,7 @@ import { AppShareProvider } from '../../providers/share/app-share.provider';
   templateUrl: './pay-success.page.html',
   styleUrl: './pay-success.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeaderComponent, IonContent, DealRowComponent, GroupBoxComponent, CommodityList2Component],
+  imports: [PageHeaderComponent, IonContent, DealRowComponent, GroupBoxComponent, CommodityListComponent],
   providers: [AppShareProvider],
 })
 export class PaySuccessPage implements OnInit, OnDestroy, PageLifecycle {

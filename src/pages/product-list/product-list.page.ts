@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { AppGlobal } from '../../components/app-global';
-import { CommodityList2Component } from '../../components/deals/commodity-list2.component';
+import { CommodityListComponent } from '../../components/deals/commodity-list.component';
 import type { DealListEntry, DealReference } from '../../components/deals/deal-list-entry';
 import { EmptyListComponent } from '../../components/empty-list.component';
 import { EndOfListComponent } from '../../components/end-of-list.component';
@@ -41,7 +41,7 @@ export const REFRESH_MS = 1000;
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    CommodityList2Component,
+    CommodityListComponent,
     EmptyListComponent,
     EndOfListComponent,
   ],

@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppGlobal } from '../../components/app-global';
-import { CommodityList2Component } from '../../components/deals/commodity-list2.component';
+import { CommodityListComponent } from '../../components/deals/commodity-list.component';
 import type { DealListEntry, DealReference } from '../../components/deals/deal-list-entry';
 import { EndOfListComponent } from '../../components/end-of-list.component';
 import { IconComponent } from '../../components/icon.component';
@@ -58,7 +58,7 @@ class TabPaging {
     IonButton,
     IconComponent,
     IonContent,
-    CommodityList2Component,
+    CommodityListComponent,
     ShopListComponent,
     EmptyListComponent,
     EndOfListComponent,

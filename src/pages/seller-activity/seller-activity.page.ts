@@ -14,7 +14,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { PageHeaderComponent } from '../../components/page-header.component';
 import { BUILD_SETTINGS } from '../../environments/build-settings.token';
 import { AppGlobal } from '../../components/app-global';
-import { CommodityList2Component } from '../../components/deals/commodity-list2.component';
+import { CommodityListComponent } from '../../components/deals/commodity-list.component';
 import { EndOfListComponent } from '../../components/end-of-list.component';
 import { FloorComponent } from '../../components/floors/floor.component';
 import { IconComponent } from '../../components/icon.component';
@@ -66,7 +66,7 @@ const PAGE_SIZE = 10;
     ShopMainComponent,
     ShopDynamicComponent,
     FloorComponent,
-    CommodityList2Component,
+    CommodityListComponent,
     EndOfListComponent,
   ],
   providers: [AppShareProvider],

@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppGlobal } from '../../components/app-global';
-import { CommodityList2Component } from '../../components/deals/commodity-list2.component';
+import { CommodityListComponent } from '../../components/deals/commodity-list.component';
 import type { DealListEntry } from '../../components/deals/deal-list-entry';
 import { IconComponent } from '../../components/icon.component';
 import { ImgLazyLoadComponent } from '../../components/img-lazy-load.component';
@@ -36,7 +36,7 @@ import { signGate } from './sign.logic';
     IonContent,
     IconComponent,
     ImgLazyLoadComponent,
-    CommodityList2Component,
+    CommodityListComponent,
   ],
 })
 export class SignPage implements PageLifecycle {

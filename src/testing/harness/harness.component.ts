@@ -5,7 +5,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { NavService } from '../../app/nav/nav.service';
 import type { PageParams } from '../../providers/core/navigation';
 import { AppGlobal } from '../../components/app-global';
-import { CommodityList2Component } from '../../components/deals/commodity-list2.component';
+import { CommodityListComponent } from '../../components/deals/commodity-list.component';
 import { PublicNavComponent } from '../../components/public-nav.component';
 import type { DealReference } from '../../components/deals/deal-list-entry';
 import { harnessDeals } from './deal-fixture';
@@ -33,7 +33,7 @@ export class HarnessNav extends NavService {
           <p class="log" data-testid="harness-log">{{ log() }}</p>
         </ion-header>
         <ion-content #content [scrollEvents]="true" (ionScrollEnd)="scrollEnd(content)">
-          <commodity-list2 [productLists]="deals" [content]="content" (gotoDetail)="opened.set($event)" />
+          <commodity-list [productLists]="deals" [content]="content" (gotoDetail)="opened.set($event)" />
         </ion-content>
       </div>
     </ion-app>
@@ -48,7 +48,7 @@ export class HarnessNav extends NavService {
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonContent, IonHeader, PublicNavComponent, CommodityList2Component, SharedSheetsComponent],
+  imports: [IonApp, IonContent, IonHeader, PublicNavComponent, CommodityListComponent, SharedSheetsComponent],
 })
 export class HarnessComponent {
   protected readonly deals = harnessDeals(200);
