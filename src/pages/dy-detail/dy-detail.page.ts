@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  computed,
-  inject,
-  signal,
-  viewChild,
-  type OnInit,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild, type OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -18,6 +9,7 @@ import { DynamicPicturesComponent } from '../../components/dynamics/dynamic-pict
 import { PageHeaderComponent } from '../../components/page-header.component';
 import { BUILD_SETTINGS } from '../../environments/build-settings.token';
 import { MemberProvider } from '../../providers/core/member.provider';
+import { injectPageClosed } from '../../providers/core/page-closed';
 import { Navigation, injectPageParams, optionalParam, showPictures } from '../../providers/core/navigation';
 import { isUcOrQqBrowser, listOf } from '../../providers/core/page-routines';
 import { ResponseHandlerProvider } from '../../providers/core/response-handler.provider';
@@ -50,11 +42,7 @@ export class DyDetailPage implements OnInit {
   protected readonly item = signal<MerchantDynamic | undefined>(undefined);
   protected readonly deals = computed(() => listOf<GroupBuyingItem>(this.item()?.groupbuyingActivitySimpleVOS));
   protected readonly content = viewChild(IonContent);
-  private closed = false;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this.closed = true));
-  }
+  private readonly page = injectPageClosed();
 
   ngOnInit(): void {
     void this.getDetai();
@@ -66,7 +54,7 @@ export class DyDetailPage implements OnInit {
     const detail = this.api.dydetailm(this.dyId);
     void this.api.dyCount(this.dyId);
     const reply = await detail;
-    if (this.closed) return;
+    if (this.page.closed) return;
     this.responses.handle(reply, (data) => {
       if (data && typeof data === 'object') this.item.set(data);
     });

@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, type OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, type OnInit } from '@angular/core';
 import { TextSheetComponent } from '../../components/messages/text-sheet.component';
 import { InFlight } from '../../providers/core/in-flight';
 import { MemberProvider } from '../../providers/core/member.provider';
+import { injectPageClosed } from '../../providers/core/page-closed';
 import { Navigation, injectPageParams, optionalParam } from '../../providers/core/navigation';
 import { ResponseHandlerProvider } from '../../providers/core/response-handler.provider';
 import { ToastProvider } from '../../providers/core/toast.provider';
@@ -27,11 +28,7 @@ export class MessageModalPage implements OnInit {
   protected readonly merchantData = signal<DealMerchant | undefined>(undefined);
   protected readonly msg_content = signal('');
   protected readonly sending = new InFlight();
-  private closed = false;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this.closed = true));
-  }
+  private readonly page = injectPageClosed();
 
   ngOnInit(): void {
     if (this.type === 1 || this.type === '1') void this.getMerchantInfor();
@@ -40,7 +37,7 @@ export class MessageModalPage implements OnInit {
   async getMerchantInfor(): Promise<void> {
     if (this.groId === undefined) return;
     const reply = await this.api.merchatInforBuyGroupId(this.groId);
-    if (this.closed) return;
+    if (this.page.closed) return;
     this.responses.handle(reply, (data) => {
       if (data && typeof data === 'object') this.merchantData.set(data);
     });
@@ -61,13 +58,13 @@ export class MessageModalPage implements OnInit {
     if (groId === undefined) return Promise.resolve();
     return this.sending.run(async () => {
       const reply = await this.api.submitContent(groId, text);
-      if (this.closed) return;
+      if (this.page.closed) return;
       this.responses.handle(reply, () => this.modalDiss());
     });
   }
 
   modalDiss(): void {
-    this.closed = true;
+    this.page.close();
     void this.nav.removeEntry(this.params);
   }
 }

@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { TextSheetComponent } from '../../components/messages/text-sheet.component';
 import { InFlight } from '../../providers/core/in-flight';
 import { MemberProvider } from '../../providers/core/member.provider';
+import { injectPageClosed } from '../../providers/core/page-closed';
 import { Navigation, injectPageParams, optionalParam } from '../../providers/core/navigation';
 import { ResponseHandlerProvider } from '../../providers/core/response-handler.provider';
 import { ToastProvider } from '../../providers/core/toast.provider';
@@ -33,11 +34,7 @@ export class MessageReplyPage {
 
   protected readonly msg_content = signal('');
   protected readonly sending = new InFlight();
-  private closed = false;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this.closed = true));
-  }
+  private readonly page = injectPageClosed();
 
   /** Sends the text exactly as typed; an empty box is refused, a failure keeps the text. */
   sModal(): Promise<void> {
@@ -51,13 +48,13 @@ export class MessageReplyPage {
     if (id === undefined) return Promise.resolve();
     return this.sending.run(async () => {
       const reply = await this.api.replyMsgId(id, text);
-      if (this.closed) return;
+      if (this.page.closed) return;
       this.responses.handle(reply, () => this.modalDiss());
     });
   }
 
   modalDiss(): void {
-    this.closed = true;
+    this.page.close();
     void this.nav.removeEntry(this.params);
   }
 }

@@ -19,6 +19,7 @@ import { BUILD_SETTINGS } from '../../environments/build-settings.token';
 import { injectCountdown } from '../../providers/core/countdown';
 import { LoadingProvider } from '../../providers/core/loading.provider';
 import { MemberProvider } from '../../providers/core/member.provider';
+import { injectPageClosed } from '../../providers/core/page-closed';
 import { Navigation, injectPageParams, type PageLifecycle } from '../../providers/core/navigation';
 import { isUcOrQqBrowser, isWeiXin, listOf } from '../../providers/core/page-routines';
 import { ResponseHandlerProvider } from '../../providers/core/response-handler.provider';
@@ -85,7 +86,7 @@ export class PaySuccessPage implements OnInit, OnDestroy, PageLifecycle {
 
   protected readonly content = viewChild(IonContent);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private gone = false;
+  private readonly page = injectPageClosed();
 
   ngOnInit(): void {
     void this.intPage();
@@ -101,7 +102,6 @@ export class PaySuccessPage implements OnInit, OnDestroy, PageLifecycle {
   }
 
   ngOnDestroy(): void {
-    this.gone = true;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }
@@ -136,7 +136,7 @@ export class PaySuccessPage implements OnInit, OnDestroy, PageLifecycle {
     const code = this.payment.wechatReturnCode();
     if (code === undefined) return;
     void this.payment.requestInWechat(orderId, code, orderType, initOrderId).then((data) => {
-      if (data === undefined || this.gone) return;
+      if (data === undefined || this.page.closed) return;
       this.later(
         1000,
         () =>
@@ -151,7 +151,7 @@ export class PaySuccessPage implements OnInit, OnDestroy, PageLifecycle {
   async getPayRequestInfo(): Promise<void> {
     const { categoryId, orderId, orderType, initOrderId } = this.opened;
     const data = await this.payment.request(String(categoryId), orderId, orderType, initOrderId);
-    if (data === undefined || this.gone) return;
+    if (data === undefined || this.page.closed) return;
     const alipay: PayOutcome = {
       paid: () => {
         this.payEnd.set(undefined);
@@ -174,7 +174,7 @@ export class PaySuccessPage implements OnInit, OnDestroy, PageLifecycle {
     const { orderId, orderType } = this.opened;
     const group = isGroupOrder(orderType);
     const reply = await (group ? this.api.getSingleOrderInfor(orderId) : this.api.getPtSingleOrderInfor(orderId));
-    if (this.gone) return;
+    if (this.page.closed) return;
     this.responses.handle(
       reply,
       (order) => {
@@ -199,7 +199,7 @@ export class PaySuccessPage implements OnInit, OnDestroy, PageLifecycle {
 
   async getGroupData(order: OrderDetail): Promise<void> {
     const reply = await this.loading.during(() => this.api.getGroupDetail(order.groupbuyingId));
-    if (this.gone) return;
+    if (this.page.closed) return;
     this.responses.handle(reply, (deal) => {
       if (deal && typeof deal === 'object') this.groupData.set(deal);
     });
@@ -207,7 +207,7 @@ export class PaySuccessPage implements OnInit, OnDestroy, PageLifecycle {
 
   async showGroupModel(order: OrderDetail): Promise<void> {
     const reply = await this.api.getGroupOrderPartInfor(order.initOrderId ?? '');
-    if (this.gone) return;
+    if (this.page.closed) return;
     this.responses.handle(reply, (group) => {
       if (!group || typeof group !== 'object') return;
       this.singleData.set(group);
@@ -218,7 +218,7 @@ export class PaySuccessPage implements OnInit, OnDestroy, PageLifecycle {
   /** Recommended deals, then the device's position and their shops' distances, nearest first. */
   async initlist(): Promise<void> {
     const reply = await this.api.getGloableRecoment();
-    if (this.gone) return;
+    if (this.page.closed) return;
     let deals: GroupBuyingItem[] = [];
     this.responses.handle(reply, (data) => {
       deals = listOf(data);
@@ -230,7 +230,8 @@ export class PaySuccessPage implements OnInit, OnDestroy, PageLifecycle {
 
   private async refreshDistanceList(lat: number, lon: number, deals: readonly GroupBuyingItem[]): Promise<void> {
     const sorted = await this.location.refreshDistanceList(lat, lon, deals, { sort: true });
-    if (sorted && !this.gone) this.productItems.set(sorted.map((deal) => ({ ...deal, distance: deal.distanceText })));
+    if (sorted && !this.page.closed)
+      this.productItems.set(sorted.map((deal) => ({ ...deal, distance: deal.distanceText })));
   }
 
   /** "邀请好友": the share picker, then the group's invitation on the channel picked. */
@@ -266,16 +267,16 @@ export class PaySuccessPage implements OnInit, OnDestroy, PageLifecycle {
 
   /** A timer that dies with the page; while the page is only covered it keeps running. */
   private later(ms: number, run: () => void): void {
-    if (this.gone) return;
+    if (this.page.closed) return;
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      if (!this.gone) run();
+      if (!this.page.closed) run();
     }, ms);
     this.timers.add(timer);
   }
 
   /** Outcomes that arrive after the page was closed change nothing. */
   private alive(outcome: PayOutcome): PayOutcome {
-    return { paid: () => !this.gone && outcome.paid(), notPaid: () => !this.gone && outcome.notPaid() };
+    return { paid: () => !this.page.closed && outcome.paid(), notPaid: () => !this.page.closed && outcome.notPaid() };
   }
 }

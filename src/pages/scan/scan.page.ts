@@ -6,6 +6,7 @@ import { QR_SCANNER } from '../../providers/bridge/qr-scanner';
 import { AppConfig } from '../../providers/core/app-config';
 import { AppConstants } from '../../providers/core/app-constants';
 import { MemberProvider } from '../../providers/core/member.provider';
+import { injectPageClosed } from '../../providers/core/page-closed';
 import { Navigation, injectPageParams, type PageLifecycle } from '../../providers/core/navigation';
 import { ResponseHandlerProvider, codeText } from '../../providers/core/response-handler.provider';
 import { ToastProvider } from '../../providers/core/toast.provider';
@@ -47,13 +48,10 @@ export class ScanPage implements PageLifecycle {
   private showing = 0;
   private showings = 0;
   private overlayTimer: ReturnType<typeof setTimeout> | undefined;
-  private closed = false;
+  private readonly page = injectPageClosed();
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => {
-      this.closed = true;
-      this.hideCamera();
-    });
+    inject(DestroyRef).onDestroy(() => this.hideCamera());
   }
 
   ionViewWillEnter(): void {
@@ -144,7 +142,7 @@ export class ScanPage implements PageLifecycle {
 
   /** One code per showing: the text is acted on once, then the picture is hidden and reading stops. */
   private read(showing: number, text: string): void {
-    if (showing !== this.showing || this.closed) return;
+    if (showing !== this.showing || this.page.closed) return;
     this.showing = -showing;
     this.act(text);
     void this.scanner.hide();
@@ -160,7 +158,7 @@ export class ScanPage implements PageLifecycle {
 
   private async follow(shopId: string): Promise<void> {
     const reply = await this.api.getFocus(shopId);
-    if (this.closed) return;
+    if (this.page.closed) return;
     this.responses.handle(
       reply,
       () => {
@@ -175,7 +173,7 @@ export class ScanPage implements PageLifecycle {
 
   private async pickUp(kind: 1 | 2, receiptCode: string): Promise<void> {
     const reply = await (kind === 1 ? this.api.getOrderQRCode(receiptCode) : this.api.getGroupQRCode(receiptCode));
-    if (this.closed) return;
+    if (this.page.closed) return;
     this.responses.handle(
       reply,
       () => {

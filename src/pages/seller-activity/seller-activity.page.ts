@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  computed,
-  inject,
-  signal,
-  viewChild,
-  type OnInit,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild, type OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -27,6 +18,7 @@ import { injectCountdown } from '../../providers/core/countdown';
 import { InFlight } from '../../providers/core/in-flight';
 import { LatestRequest } from '../../providers/core/latest-request';
 import { MemberProvider } from '../../providers/core/member.provider';
+import { injectPageClosed } from '../../providers/core/page-closed';
 import { Navigation, injectPageParams, optionalParam, showPictures } from '../../providers/core/navigation';
 import { isWeiXin, listOf, udeOf } from '../../providers/core/page-routines';
 import { ResponseHandlerProvider } from '../../providers/core/response-handler.provider';
@@ -112,11 +104,7 @@ export class SellerActivityPage implements OnInit {
   private readonly firstPages = new LatestRequest();
   private readonly postLoads = new LatestRequest();
   private readonly following = new InFlight();
-  private closed = false;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this.closed = true));
-  }
+  private readonly page = injectPageClosed();
 
   /** Once, in this order, without the loading indicator; coming back from a page above reloads nothing. */
   ngOnInit(): void {
@@ -132,7 +120,7 @@ export class SellerActivityPage implements OnInit {
     if (this.id === undefined) return;
     const ticket = this.shopLoads.next();
     const reply = await this.api.getMerchantActivity(this.id);
-    if (this.closed || !this.shopLoads.isCurrent(ticket)) return;
+    if (this.page.closed || !this.shopLoads.isCurrent(ticket)) return;
     this.responses.handle(reply, (shop) => {
       if (!shop || typeof shop !== 'object') return;
       this.MerchantMain.set(shop);
@@ -145,7 +133,7 @@ export class SellerActivityPage implements OnInit {
   async getMerchantFloors(): Promise<void> {
     if (this.id === undefined) return;
     const reply = await this.api.getMerchantFloorsMethod(this.id);
-    if (this.closed) return;
+    if (this.page.closed) return;
     this.responses.handle(reply, (sections) => {
       // The floors' plain form shows only types 3, 5 and 17.
       this.totalData.set(listOf<ShownFloor | null>(sections).filter((floor): floor is ShownFloor => !!floor));
@@ -158,7 +146,7 @@ export class SellerActivityPage implements OnInit {
     if (this.id === undefined) return;
     const ticket = this.firstPages.next();
     const reply = await this.api.getmerchantSearch(1, PAGE_SIZE, this.id, '');
-    if (this.closed || !this.firstPages.isCurrent(ticket)) return;
+    if (this.page.closed || !this.firstPages.isCurrent(ticket)) return;
     this.responses.handle(reply, (list) => {
       if (!Array.isArray(list)) return;
       if (list.length < PAGE_SIZE) this.hasMore.set(false);
@@ -171,7 +159,7 @@ export class SellerActivityPage implements OnInit {
     if (this.selects() !== 'pro' || this.id === undefined) return;
     this.pageNum += 1;
     const reply = await this.api.getmerchantSearch(this.pageNum, PAGE_SIZE, this.id, '');
-    if (this.closed) return;
+    if (this.page.closed) return;
     this.responses.handle(reply, (list) => {
       const page = listOf<GroupBuyingItem>(list);
       if (page.length < PAGE_SIZE) this.hasMore.set(false);
@@ -185,7 +173,7 @@ export class SellerActivityPage implements OnInit {
     if (this.id === undefined) return;
     const ticket = this.postLoads.next();
     const reply = await this.api.shopDynamUrlGet(this.id);
-    if (this.closed || !this.postLoads.isCurrent(ticket)) return;
+    if (this.page.closed || !this.postLoads.isCurrent(ticket)) return;
     this.responses.handle(reply, (list) => {
       if (Array.isArray(list)) this.notiveList.set(list);
     });
@@ -205,7 +193,7 @@ export class SellerActivityPage implements OnInit {
     const action = this.isFocus() ? 'unfollow' : 'follow';
     return this.following.run(async () => {
       const reply = await (action === 'follow' ? this.api.getFocus(id) : this.api.getUnFocus(id));
-      if (this.closed) return;
+      if (this.page.closed) return;
       this.responses.handle(
         reply,
         () => void this.getMerchant(),
