@@ -1,15 +1,10 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IconComponent } from '../../components/icon.component';
+import { PageHeaderComponent } from '../../components/page-header.component';
 import { BackOfficeTableComponent } from '../../components/merchant/back-office-table.component';
 import { BackOfficeTabsComponent, type TabHead } from '../../components/merchant/back-office-tabs.component';
 import { InertSearchButtonComponent } from '../../components/merchant/inert-search-button.component';
-import { Navigation } from '../../providers/core/navigation';
 
 /** A static screen of how agent authorisations and the shop's stores would be managed; it asks nothing. */
 @Component({
@@ -18,20 +13,15 @@ import { Navigation } from '../../providers/core/navigation';
   styleUrl: './business-management.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
+    PageHeaderComponent,
     IonButtons,
-    IonButton,
-    IonTitle,
     IonContent,
-    IconComponent,
     InertSearchButtonComponent,
     BackOfficeTabsComponent,
     BackOfficeTableComponent,
   ],
 })
 export class BusinessManagementPage {
-  protected readonly nav = inject(Navigation);
   protected readonly tab = signal<'agents' | 'stores'>('agents');
   protected readonly heads: readonly TabHead<'agents' | 'stores'>[] = [
     { key: 'agents', label: '代理授权', open: () => this.agentAuth() },

@@ -1,18 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal, type OnInit } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IconComponent } from '../../components/icon.component';
+import { PageHeaderComponent } from '../../components/page-header.component';
 import { BackOfficeTableComponent } from '../../components/merchant/back-office-table.component';
 import { ChoiceSelectComponent } from '../../components/merchant/choice-select.component';
 import { DimmedLayerComponent } from '../../components/merchant/dimmed-layer.component';
 import { InertSearchButtonComponent } from '../../components/merchant/inert-search-button.component';
 import { InFlight } from '../../providers/core/in-flight';
 import { MemberProvider } from '../../providers/core/member.provider';
-import { Navigation } from '../../providers/core/navigation';
 import { ResponseHandlerProvider } from '../../providers/core/response-handler.provider';
 import { ToastProvider } from '../../providers/core/toast.provider';
 import { RELOAD_MS, injectDelays } from '../../providers/merchant/delays';
@@ -38,13 +33,9 @@ import type { MerchantGoods } from '../../providers/records';
   styleUrl: './commodity-man.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
+    PageHeaderComponent,
     IonButtons,
-    IonButton,
-    IonTitle,
     IonContent,
-    IconComponent,
     InertSearchButtonComponent,
     BackOfficeTableComponent,
     DimmedLayerComponent,
@@ -56,7 +47,6 @@ export class CommodityManPage implements OnInit {
   private readonly responses = inject(ResponseHandlerProvider);
   private readonly toast = inject(ToastProvider);
   private readonly later = injectDelays();
-  protected readonly nav = inject(Navigation);
 
   private readonly tables = new ShopTables<{ goods: MerchantGoods }>({
     goods: (pageNum, size, shop) => this.api.getGoodsManagement(pageNum, size, shop),

@@ -1,14 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, signal, type OnInit } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IconComponent } from '../../components/icon.component';
+import { PageHeaderComponent } from '../../components/page-header.component';
 import { MessageBodyComponent } from '../../components/messages/message-body.component';
 import { MemberProvider } from '../../providers/core/member.provider';
-import { Navigation } from '../../providers/core/navigation';
 import { injectMessageLoad } from '../../providers/messages/message-loads';
 import type { CommonMessage } from '../../providers/records';
 
@@ -16,16 +10,7 @@ import type { CommonMessage } from '../../providers/records';
 @Component({
   selector: 'page-common-msg',
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button aria-label="返回" (click)="nav.back()"
-            ><app-icon slot="icon-only" name="chevron-back"
-          /></ion-button>
-        </ion-buttons>
-        <ion-title>{{ messageInfo()?.title }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <ion-header [pageTitle]="messageInfo()?.title ?? ''" />
     <ion-content class="ion-padding">
       @if (messageInfo(); as message) {
         <message-body [html]="message.content" />
@@ -33,11 +18,10 @@ import type { CommonMessage } from '../../providers/records';
     </ion-content>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IconComponent, IonTitle, IonContent, MessageBodyComponent],
+  imports: [PageHeaderComponent, IonContent, MessageBodyComponent],
 })
 export class CommonMsgPage implements OnInit {
   private readonly api = inject(MemberProvider);
-  protected readonly nav = inject(Navigation);
   // `type` comes along from the strip and is not read.
   private readonly load = injectMessageLoad((msgId) => this.api.getcommonMsgInfo(msgId));
 

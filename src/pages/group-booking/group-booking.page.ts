@@ -1,11 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal, type OnInit } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IconComponent } from '../../components/icon.component';
+import { PageHeaderComponent } from '../../components/page-header.component';
 import { BackOfficeTableComponent } from '../../components/merchant/back-office-table.component';
 import { BackOfficeTabsComponent, type TabHead } from '../../components/merchant/back-office-tabs.component';
 import { ChoiceSelectComponent } from '../../components/merchant/choice-select.component';
@@ -15,7 +11,6 @@ import { InertSearchButtonComponent } from '../../components/merchant/inert-sear
 import { ShippingFormComponent } from '../../components/merchant/shipping-form.component';
 import { InFlight, InFlightRows } from '../../providers/core/in-flight';
 import { MemberProvider } from '../../providers/core/member.provider';
-import { Navigation } from '../../providers/core/navigation';
 import { ResponseHandlerProvider } from '../../providers/core/response-handler.provider';
 import { ToastProvider } from '../../providers/core/toast.provider';
 import { RELOAD_MS, injectDelays } from '../../providers/merchant/delays';
@@ -44,13 +39,9 @@ interface FlagLine {
   styleUrl: './group-booking.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
+    PageHeaderComponent,
     IonButtons,
-    IonButton,
-    IonTitle,
     IonContent,
-    IconComponent,
     InertSearchButtonComponent,
     BackOfficeTabsComponent,
     BackOfficeTableComponent,
@@ -65,7 +56,6 @@ export class GroupBookingPage implements OnInit {
   private readonly responses = inject(ResponseHandlerProvider);
   private readonly toast = inject(ToastProvider);
   private readonly later = injectDelays();
-  protected readonly nav = inject(Navigation);
 
   protected readonly tables = new ShopTables<{ offers: MerchantDeal; orders: MerchantTransaction }>({
     offers: (pageNum, size, shop) => this.api.getGroupBuyingList(pageNum, size, shop),

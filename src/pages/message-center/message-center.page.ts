@@ -1,11 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IconComponent } from '../../components/icon.component';
+import { PageHeaderComponent } from '../../components/page-header.component';
 import { MemberProvider } from '../../providers/core/member.provider';
 import { Navigation, injectPageParams, type PageLifecycle } from '../../providers/core/navigation';
 import { isUnread, messageRole } from '../../providers/messages/message-centre';
@@ -19,11 +14,11 @@ import { knownId } from '../../providers/messages/ids';
   templateUrl: './message-center.page.html',
   styleUrl: './message-center.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IconComponent, IonTitle, IonContent],
+  imports: [PageHeaderComponent, IonContent],
 })
 export class MessageCenterPage implements PageLifecycle {
   private readonly api = inject(MemberProvider);
-  protected readonly nav = inject(Navigation);
+  private readonly nav = inject(Navigation);
   private readonly params = injectPageParams();
   private readonly role = messageRole(this.params['mgty']);
 

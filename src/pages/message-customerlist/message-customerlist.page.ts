@@ -1,12 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IconComponent } from '../../components/icon.component';
+import { PageHeaderComponent } from '../../components/page-header.component';
 import { MemberProvider } from '../../providers/core/member.provider';
 import { Navigation, injectPageParams, optionalParam, type PageLifecycle } from '../../providers/core/navigation';
 import { repliesOf } from '../../providers/messages/message-centre';
@@ -19,11 +14,11 @@ import type { GroupBuyingMessageInfo, Id } from '../../providers/records';
   templateUrl: './message-customerlist.page.html',
   styleUrl: './message-customerlist.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IconComponent, IonTitle, IonContent, IonFooter],
+  imports: [PageHeaderComponent, IonContent, IonFooter],
 })
 export class MessageCustomerlistPage implements PageLifecycle {
   private readonly api = inject(MemberProvider);
-  protected readonly nav = inject(Navigation);
+  private readonly nav = inject(Navigation);
   private readonly params = injectPageParams();
   private readonly msid = optionalParam(this.params, 'msid') as Id | undefined;
 

@@ -1,14 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, signal, type OnInit } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IconComponent } from '../../components/icon.component';
+import { PageHeaderComponent } from '../../components/page-header.component';
 import { MessageBodyComponent } from '../../components/messages/message-body.component';
 import { MemberProvider } from '../../providers/core/member.provider';
-import { Navigation } from '../../providers/core/navigation';
 import { ResponseHandlerProvider } from '../../providers/core/response-handler.provider';
 import { injectMessageLoad } from '../../providers/messages/message-loads';
 import type { Id, MerchantNotice } from '../../providers/records';
@@ -17,16 +11,7 @@ import type { Id, MerchantNotice } from '../../providers/records';
 @Component({
   selector: 'page-seller-msg',
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button aria-label="返回" (click)="nav.back()"
-            ><app-icon slot="icon-only" name="chevron-back"
-          /></ion-button>
-        </ion-buttons>
-        <ion-title>{{ title() }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <ion-header [pageTitle]="title()" />
     <ion-content class="ion-padding">
       @if (messageInfo() !== undefined) {
         <message-body [html]="messageInfo()" />
@@ -34,12 +19,11 @@ import type { Id, MerchantNotice } from '../../providers/records';
     </ion-content>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IconComponent, IonTitle, IonContent, MessageBodyComponent],
+  imports: [PageHeaderComponent, IonContent, MessageBodyComponent],
 })
 export class SellerMsgPage implements OnInit {
   private readonly api = inject(MemberProvider);
   private readonly responses = inject(ResponseHandlerProvider);
-  protected readonly nav = inject(Navigation);
   // Opened by its bare link the page has no notice to show.
   private readonly load = injectMessageLoad((msgId) => this.api.getmerchantNotice(msgId));
 

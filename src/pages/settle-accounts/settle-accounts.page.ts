@@ -1,16 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, signal, type OnInit } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IconComponent } from '../../components/icon.component';
+import { PageHeaderComponent } from '../../components/page-header.component';
 import { BackOfficeTableComponent } from '../../components/merchant/back-office-table.component';
 import { InertSearchButtonComponent } from '../../components/merchant/inert-search-button.component';
 import { LoadingProvider } from '../../providers/core/loading.provider';
 import { MemberProvider } from '../../providers/core/member.provider';
-import { Navigation } from '../../providers/core/navigation';
 import { listOf } from '../../providers/core/page-routines';
 import { ResponseHandlerProvider } from '../../providers/core/response-handler.provider';
 import { paidText, settledTotal } from '../../providers/merchant/settlement';
@@ -22,23 +17,12 @@ import type { SettlementEntry } from '../../providers/records';
   templateUrl: './settle-accounts.page.html',
   styleUrl: './settle-accounts.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IconComponent,
-    InertSearchButtonComponent,
-    BackOfficeTableComponent,
-  ],
+  imports: [PageHeaderComponent, IonButtons, IonContent, InertSearchButtonComponent, BackOfficeTableComponent],
 })
 export class SettleAccountsPage implements OnInit {
   private readonly api = inject(MemberProvider);
   private readonly responses = inject(ResponseHandlerProvider);
   private readonly loading = inject(LoadingProvider);
-  protected readonly nav = inject(Navigation);
 
   private readonly pageNum = 1;
   private readonly pageSize = 10;

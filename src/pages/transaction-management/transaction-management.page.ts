@@ -1,11 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal, type OnInit } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IconComponent } from '../../components/icon.component';
+import { PageHeaderComponent } from '../../components/page-header.component';
 import { BackOfficeTableComponent } from '../../components/merchant/back-office-table.component';
 import { BackOfficeTabsComponent, type TabHead } from '../../components/merchant/back-office-tabs.component';
 import { OrderTableComponent } from '../../components/merchant/order-table.component';
@@ -15,7 +11,6 @@ import type { ReadReply } from '../../providers/core/api-response';
 import { InFlightRows } from '../../providers/core/in-flight';
 import { LoadingProvider } from '../../providers/core/loading.provider';
 import { MemberProvider } from '../../providers/core/member.provider';
-import { Navigation } from '../../providers/core/navigation';
 import { ResponseHandlerProvider } from '../../providers/core/response-handler.provider';
 import { ToastProvider } from '../../providers/core/toast.provider';
 import { deliveryText, refundDecidable, refundStatusText, unshownFailure } from '../../providers/merchant/back-office';
@@ -30,13 +25,9 @@ import type { Id, MerchantTransaction } from '../../providers/records';
   styleUrl: './transaction-management.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
+    PageHeaderComponent,
     IonButtons,
-    IonButton,
-    IonTitle,
     IonContent,
-    IconComponent,
     InertSearchButtonComponent,
     BackOfficeTabsComponent,
     BackOfficeTableComponent,
@@ -50,7 +41,6 @@ export class TransactionManagementPage implements OnInit {
   private readonly toast = inject(ToastProvider);
   private readonly loading = inject(LoadingProvider);
   private readonly later = injectDelays();
-  protected readonly nav = inject(Navigation);
 
   protected readonly tables = new ShopTables<{ orders: MerchantTransaction; refunds: MerchantTransaction }>(
     {

@@ -4,6 +4,7 @@ import { AppConstants } from '../core/app-constants';
 import { LatestRequest } from '../core/latest-request';
 import { LoadingProvider } from '../core/loading.provider';
 import { injectPageParams, optionalParam } from '../core/navigation';
+import { injectPageClosed } from '../core/page-closed';
 import { listOf } from '../core/page-routines';
 import { ResponseHandlerProvider, codeText } from '../core/response-handler.provider';
 import type { Id } from '../records';
@@ -19,12 +20,11 @@ export function injectMessageLoad<T>(
   const responses = inject(ResponseHandlerProvider);
   const loading = inject(LoadingProvider);
   const msgId = optionalParam(injectPageParams(), 'msgId') as Id | undefined;
-  let closed = false;
-  inject(DestroyRef).onDestroy(() => (closed = true));
+  const page = injectPageClosed();
   return async (came) => {
     if (msgId === undefined) return;
     const reply = await loading.during(() => fetch(msgId));
-    if (closed) return;
+    if (page.closed) return;
     responses.handle(reply, came);
   };
 }
