@@ -1,12 +1,18 @@
-import { ChangeDetectionStrategy, Component, booleanAttribute, inject, input } from '@angular/core';
-import { outputFromObservable } from '@angular/core/rxjs-interop';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Output,
+  booleanAttribute,
+  inject,
+  input,
+} from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineCustomElement } from '@ionic/core/components/ion-header.js';
-import { Subject } from 'rxjs';
 import { Navigation } from '../providers/core/navigation';
 import { IconComponent } from './icon.component';
 
@@ -47,14 +53,13 @@ defineCustomElement();
 })
 export class PageHeaderComponent {
   private readonly nav = inject(Navigation);
-  private readonly backs = new Subject<void>();
   readonly pageTitle = input.required<string>();
   readonly stackBack = input(false, { transform: booleanAttribute });
-  /** The page's own back; each listener subscribes to `backs`, so `observed` tells whether there is one. */
-  readonly back = outputFromObservable(this.backs);
+  /** The page's own back; a listener in the page's template subscribes, so `observed` tells whether there is one. */
+  @Output() readonly back = new EventEmitter<void>();
 
   protected goBack(): void {
-    if (this.backs.observed) this.backs.next();
+    if (this.back.observed) this.back.emit();
     else void this.nav.back();
   }
 }
