@@ -1,23 +1,58 @@
 import jpeg from 'jpeg-js';
 import qrcode from 'qrcode-generator';
 
-/** Sample pictures made on the fly, so records can name pictures without any network. */
-const PALETTE = ['#4e8ef7', '#f76b4e', '#2fb380', '#b07cf7', '#f7b24e', '#4ec9f7'];
+/**
+ * Sample pictures made on the fly, so records can name pictures without any network. They are small
+ * JPEG photos' stand-ins, as a real back end's picture host serves them: a flat colour with a light
+ * band, chosen by the name. (Drawn pictures such as SVG would cost the browser far more per picture
+ * than a photo does, and the app's list and floor measures would count that cost.)
+ */
+const PALETTE: [number, number, number][] = [
+  [0x4e, 0x8e, 0xf7],
+  [0xf7, 0x6b, 0x4e],
+  [0x2f, 0xb3, 0x80],
+  [0xb0, 0x7c, 0xf7],
+  [0xf7, 0xb2, 0x4e],
+  [0x4e, 0xc9, 0xf7],
+];
+const BANDS = 3;
+/** Pixels a side: what a picture host hands a phone for a list picture. */
+const SIDE = 400;
 
 export function picturePath(name: string): string {
-  return `/dev-pictures/${encodeURIComponent(name)}.svg`;
+  return `/dev-pictures/${encodeURIComponent(name)}.jpg`;
 }
 
-export function renderPicture(name: string): string {
+// One encoding per look: the names share a dozen or so, and encoding takes tens of milliseconds.
+const encoded = new Map<number, Buffer>();
+
+/** The JPEG bytes of the sample picture `name`. */
+export function renderPicture(name: string): Buffer {
   let hash = 0;
   for (const ch of name) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
-  const colour = PALETTE[hash % PALETTE.length];
-  const label = name.replace(/[<>&"']/g, '').slice(0, 24);
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="750" viewBox="0 0 750 750">` +
-    `<rect width="750" height="750" fill="${colour}"/>` +
-    `<text x="375" y="390" font-size="56" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`
-  );
+  const look = hash % (PALETTE.length * BANDS);
+  let bytes = encoded.get(look);
+  if (!bytes) {
+    bytes = encodeLook(PALETTE[look % PALETTE.length], Math.floor(look / PALETTE.length));
+    encoded.set(look, bytes);
+  }
+  return bytes;
+}
+
+function encodeLook([r, g, b]: [number, number, number], band: number): Buffer {
+  const data = Buffer.alloc(SIDE * SIDE * 4);
+  const from = ((band + 1) * SIDE) / (BANDS + 2);
+  for (let y = 0; y < SIDE; y++) {
+    const light = y >= from && y < from + SIDE / 6;
+    for (let x = 0; x < SIDE; x++) {
+      const i = (y * SIDE + x) * 4;
+      data[i] = light ? 255 - (255 - r) / 4 : r;
+      data[i + 1] = light ? 255 - (255 - g) / 4 : g;
+      data[i + 2] = light ? 255 - (255 - b) / 4 : b;
+      data[i + 3] = 255;
+    }
+  }
+  return jpeg.encode({ width: SIDE, height: SIDE, data }, 80).data;
 }
 
 // Pictures the back end hands over as bare base64 JPEG text: QR codes and the login captcha.

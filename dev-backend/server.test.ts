@@ -57,9 +57,12 @@ describe('development back end', () => {
   });
 
   it('serves generated pictures', async () => {
-    const res = await fetch(`${backend.url}/dev-pictures/deal-1.svg`);
-    assert.equal(res.headers.get('content-type'), 'image/svg+xml');
-    assert.match(await res.text(), /^<svg/);
+    const res = await fetch(`${backend.url}/dev-pictures/deal-1.jpg`);
+    assert.equal(res.headers.get('content-type'), 'image/jpeg');
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    // A JPEG's start-of-image mark, and a picture of some kilobytes, not megabytes.
+    assert.deepEqual([...bytes.subarray(0, 2)], [0xff, 0xd8]);
+    assert.ok(bytes.length > 1000 && bytes.length < 50_000);
   });
 });
 

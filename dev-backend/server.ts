@@ -143,8 +143,10 @@ class Backend {
   }
 
   private picture(res: ServerResponse, pathname: string): void {
-    const name = safeDecode(pathname.slice('/dev-pictures/'.length).replace(/\.svg$/, ''));
-    send(res, 200, renderPicture(name), 'image/svg+xml', { 'Cache-Control': 'max-age=3600' });
+    const name = safeDecode(pathname.slice('/dev-pictures/'.length).replace(/\.jpg$/, ''));
+    res
+      .writeHead(200, { 'Content-Type': 'image/jpeg', 'Cache-Control': 'max-age=3600', ...CORS_HEADERS })
+      .end(renderPicture(name));
   }
 
   private upload(res: ServerResponse, pathname: string): void {

@@ -70,7 +70,7 @@ test.describe('a deal list of 200 entries', () => {
     expect(firstView.inView.length).toBeLessThan(20);
     // Without any scrolling, exactly the pictures on screen are asked for.
     await expect.poll(() => compare(requested, [firstView])).toEqual(settled);
-    await expect(app.locator('img.deal-pic').first()).toHaveAttribute('src', '/dev-pictures/deal-1.svg');
+    await expect(app.locator('img.deal-pic').first()).toHaveAttribute('src', '/dev-pictures/deal-1.jpg');
     await expect(app.locator('img.deal-pic').nth(199)).toHaveAttribute('src', 'assets/imgs/default.jpg');
 
     // From here on pictures come from scroll ends, which ask for one at a time.
@@ -88,10 +88,10 @@ test.describe('a deal list of 200 entries', () => {
 
     // ... then flings to the end: the last pictures load, the ones flown past are never asked for.
     await app.mouse.wheel(0, 100_000);
-    await expect(app.locator('img.deal-pic').nth(199)).toHaveAttribute('src', '/dev-pictures/deal-200.svg');
+    await expect(app.locator('img.deal-pic').nth(199)).toHaveAttribute('src', '/dev-pictures/deal-200.jpg');
     const lastView = await measureView(app);
     await expect.poll(() => compare(requested, [firstView, secondView, lastView])).toEqual(settled);
-    expect(requested).not.toContain('/dev-pictures/deal-100.svg');
+    expect(requested).not.toContain('/dev-pictures/deal-100.jpg');
     expect(requested.length).toBeLessThan(50);
     // Each picture was asked for once, and one at a time.
     expect(new Set(requested).size).toBe(requested.length);

@@ -7,7 +7,7 @@ export function harnessDeals(count: number): DealListEntry[] {
     return {
       id: n,
       name: `样品好物 ${n} 号 北欧风格实木家具组合套装`,
-      pics: [`/dev-pictures/deal-${n}.svg`],
+      pics: [`/dev-pictures/deal-${n}.jpg`],
       price: 9.9 + n,
       originalPrice: 99 + n,
       needMemberCount: 2 + (n % 3),

@@ -5,7 +5,7 @@ import { AppShareProvider } from '../../providers/share/app-share.provider';
 import { BROWSER_SHARE, type BrowserShareBridge } from '../../providers/bridge/browser-share';
 
 /** Pictures the development back end draws on request. */
-export const HARNESS_PICTURES = ['/dev-pictures/pic-a.svg', '/dev-pictures/pic-b.svg', '/dev-pictures/pic-c.svg'];
+export const HARNESS_PICTURES = ['/dev-pictures/pic-a.jpg', '/dev-pictures/pic-b.jpg', '/dev-pictures/pic-c.jpg'];
 
 /** What the sheets returned and what was shared, in order. */
 @Injectable({ providedIn: 'root' })
