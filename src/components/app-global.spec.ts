@@ -79,3 +79,130 @@ describe('AppGlobal', () => {
     expect(box.style.length).toBe(1);
   });
 });
+
+/**
+ * The browser's IntersectionObserver for jsdom: each observer records its targets, and the test
+ * reports their positions as the browser would after the next frame (top edges from the root's top).
+ */
+class FakeObserver {
+  static made: FakeObserver[] = [];
+  readonly targets = new Set<Element>();
+  constructor(
+    private readonly callback: IntersectionObserverCallback,
+    readonly options: IntersectionObserverInit = {},
+  ) {
+    FakeObserver.made.push(this);
+  }
+  observe(target: Element): void {
+    this.targets.add(target);
+  }
+  unobserve(target: Element): void {
+    this.targets.delete(target);
+  }
+  disconnect(): void {
+    this.targets.clear();
+  }
+  takeRecords(): IntersectionObserverEntry[] {
+    return [];
+  }
+  /** Reports every target at `tops` (top edge, height 100) in a root 600 high. */
+  report(tops: Map<Element, number>): void {
+    const entries = [...this.targets].map((target) => {
+      const top = tops.get(target) ?? 10_000;
+      return {
+        target,
+        isIntersecting: top + 100 >= 0 && top <= 600,
+        boundingClientRect: { top, bottom: top + 100 },
+        rootBounds: { top: 0, bottom: 600 },
+      } as unknown as IntersectionObserverEntry;
+    });
+    if (entries.length) this.callback(entries, this as unknown as IntersectionObserver);
+  }
+}
+
+describe('AppGlobal where the browser observes intersections', () => {
+  let view: ReturnType<typeof fakeLazyContent>;
+  beforeEach(() => {
+    FakeObserver.made = [];
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    view = fakeLazyContent(600);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    view.remove();
+  });
+
+  /** Pictures with the given top edges; reading any layout position fails the test. */
+  function pictures(tops: number[]) {
+    const layoutRead = () => {
+      throw new Error('a step read the layout');
+    };
+    Object.defineProperty(view.root, 'scrollTop', { get: layoutRead });
+    const at = new Map<Element, number>();
+    const pics = tops.map((top, i) => {
+      const pic = document.createElement('img');
+      pic.setAttribute(LAZY_SRC, `/p/${i}.jpg`);
+      Object.defineProperty(pic, 'offsetTop', { get: layoutRead });
+      view.root.append(pic);
+      at.set(pic, top);
+      return pic;
+    });
+    return { pics, at };
+  }
+  const settle = async () => {
+    for (let i = 0; i < 4; i++) await Promise.resolve();
+  };
+  /** Lets every observer report, as after a frame. */
+  const frame = (at: Map<Element, number>) => [...FakeObserver.made].forEach((observer) => observer.report(at));
+  const requested = (pics: HTMLImageElement[]) => pics.filter((pic) => pic.hasAttribute('src')).map((pic) => pic.src);
+
+  it('takes the first picture whose top edge is in view from the measure of the next frame, without reading the layout', async () => {
+    // Above the band though partly in view, in view, in view, below.
+    const { pics, at } = pictures([-50, 120, 400, 900]);
+    AppGlobal.getInstance().loadImg(view.content, pics);
+    await settle();
+    expect(requested(pics)).toEqual([]);
+    frame(at);
+    expect(requested(pics)).toEqual([expect.stringContaining('/p/1.jpg')]);
+    expect(pics[1].getAttribute('lazy-loaded')).toBe('1');
+
+    pics[1].dispatchEvent(new Event('load'));
+    await settle();
+    frame(at);
+    expect(requested(pics)).toEqual([expect.stringContaining('/p/1.jpg'), expect.stringContaining('/p/2.jpg')]);
+    pics[2].dispatchEvent(new Event('error'));
+    await settle();
+    frame(at);
+    // The one above and the one below stay waiting; the chain has ended.
+    expect(requested(pics)).toHaveLength(2);
+    expect(pics[0].hasAttribute('lazy-loaded') || pics[3].hasAttribute('lazy-loaded')).toBe(false);
+  });
+
+  it('measures at each step only the waiting pictures the content reports on screen', async () => {
+    const { pics, at } = pictures([100, 200, ...Array.from({ length: 40 }, (_, i) => 2000 + i * 200)]);
+    AppGlobal.getInstance().loadImg(view.content, pics);
+    await settle();
+    frame(at); // the first step meets all of them unreported, and the lasting observer reports them
+    expect(requested(pics)).toHaveLength(1);
+    pics[0].dispatchEvent(new Event('load'));
+    await settle();
+    const step = FakeObserver.made.at(-1) as FakeObserver;
+    expect([...step.targets]).toEqual([pics[1]]);
+    frame(at);
+    expect(requested(pics)).toEqual([expect.stringContaining('/p/0.jpg'), expect.stringContaining('/p/1.jpg')]);
+    // With nothing waiting on screen, a step asks for no measure at all.
+    const observers = FakeObserver.made.length;
+    pics[1].dispatchEvent(new Event('load'));
+    await settle();
+    expect(FakeObserver.made).toHaveLength(observers);
+  });
+
+  it('never gives one picture to two chains measured in the same frame', async () => {
+    const { pics, at } = pictures([100, 300]);
+    AppGlobal.getInstance().loadImg(view.content, pics);
+    AppGlobal.getInstance().loadImg(view.content, pics);
+    await settle();
+    frame(at);
+    expect(requested(pics)).toEqual([expect.stringContaining('/p/0.jpg'), expect.stringContaining('/p/1.jpg')]);
+  });
+});

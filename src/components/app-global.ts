@@ -45,26 +45,22 @@ export class AppGlobal {
   loadImg(content: LazyContent, elements: readonly Element[]): void {
     void scrollerOf(content).then((scroller) => {
       if (!scroller) return;
-      // Picking and marking happen in one synchronous step, so parallel chains never take the same element.
-      // Nothing can scroll within the step, so the visible band is read once, not once per element.
-      const band = visibleBand(scroller);
-      const next = elements.find((element) => isWaiting(element) && isInBand(element, band));
-      if (!next) return;
-      const address = next.getAttribute(LAZY_SRC) as string;
-      next.setAttribute(LAZY_LOADED, '1');
-      if (isImage(next)) {
-        const proceed = () => {
-          next.removeEventListener('load', proceed);
-          next.removeEventListener('error', proceed);
+      pickInView(scroller, elements, (next) => {
+        const address = next.getAttribute(LAZY_SRC) as string;
+        if (isImage(next)) {
+          const proceed = () => {
+            next.removeEventListener('load', proceed);
+            next.removeEventListener('error', proceed);
+            this.loadImg(content, elements);
+          };
+          next.addEventListener('load', proceed);
+          next.addEventListener('error', proceed);
+          next.src = address;
+        } else {
+          setBackgroundPicture(next as HTMLElement, address);
           this.loadImg(content, elements);
-        };
-        next.addEventListener('load', proceed);
-        next.addEventListener('error', proceed);
-        next.src = address;
-      } else {
-        setBackgroundPicture(next as HTMLElement, address);
-        this.loadImg(content, elements);
-      }
+        }
+      });
     });
   }
 
@@ -93,6 +89,117 @@ export async function scrollerOf(content: LazyContent): Promise<HTMLElement | un
 /** Top edge within the visible band, both ends included. An element no longer on the page is not in view. */
 export function isInView(element: Element, scroller: HTMLElement): boolean {
   return isInBand(element, visibleBand(scroller));
+}
+
+/**
+ * Marks the first waiting element of `elements` (document order) whose top edge is in view and hands
+ * it to `take`; nothing when none is. Picking and marking happen in one synchronous step, so parallel
+ * chains never take the same element.
+ *
+ * Where the browser has IntersectionObserver, positions come from it, measured with the layout of the
+ * next frame, so a step forces no layout of its own while pictures load and lay out; it looks only at
+ * the waiting elements that a lasting observer of the content reports on screen (or has not reported
+ * on yet). Elsewhere the step measures the layout as it is.
+ */
+function pickInView(scroller: HTMLElement, elements: readonly Element[], take: (next: Element) => void): void {
+  const mark = (next: Element | undefined) => {
+    if (!next) return;
+    next.setAttribute(LAZY_LOADED, '1');
+    take(next);
+  };
+  if (typeof IntersectionObserver === 'undefined') {
+    // Nothing can scroll within the step, so the visible band is read once, not once per element.
+    const band = visibleBand(scroller);
+    mark(elements.find((element) => isWaiting(element) && isInBand(element, band)));
+    return;
+  }
+  const watch = watchOf(scroller);
+  const candidates = elements.filter((element) => isWaiting(element) && watch.mayShow(element));
+  if (!candidates.length) return;
+  const measured = new Map<Element, IntersectionObserverEntry>();
+  const once = new IntersectionObserver(
+    (entries) => {
+      for (const entry of entries) measured.set(entry.target, entry);
+      if (measured.size < candidates.length) return;
+      once.disconnect();
+      const next = candidates.find(
+        (element) => isWaiting(element) && element.isConnected && topInView(measured.get(element)),
+      );
+      if (next) watch.taken(next);
+      mark(next);
+    },
+    { root: scroller },
+  );
+  for (const element of candidates) once.observe(element);
+}
+
+function topInView(entry: IntersectionObserverEntry | undefined): boolean {
+  const root = entry?.rootBounds;
+  if (!entry || !root) return false;
+  const top = entry.boundingClientRect.top;
+  return root.top <= top && top <= root.bottom;
+}
+
+/** Which lazy elements of one scrolling content are on screen, as a lasting observer reports them. */
+class ViewWatch {
+  private readonly shown = new Set<Element>();
+  private readonly unreported = new Set<Element>();
+  private readonly watched = new WeakSet<Element>();
+  private readonly observer: IntersectionObserver;
+
+  constructor(scroller: HTMLElement) {
+    this.observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) {
+          this.unreported.delete(entry.target);
+          if (entry.isIntersecting && isWaiting(entry.target)) this.shown.add(entry.target);
+          else this.forget(entry.target);
+        }
+      },
+      { root: scroller },
+    );
+  }
+
+  /** False only for an element the observer has reported off screen; one seen first is watched from now on. */
+  mayShow(element: Element): boolean {
+    if (!this.watched.has(element)) {
+      this.watched.add(element);
+      this.unreported.add(element);
+      this.observer.observe(element);
+    }
+    if (this.unreported.has(element)) return true;
+    if (!this.shown.has(element)) return false;
+    if (isWaiting(element) && element.isConnected) return true;
+    this.forget(element);
+    return false;
+  }
+
+  /** The element is loading: it is watched no more. */
+  taken(element: Element): void {
+    this.shown.delete(element);
+    this.unreported.delete(element);
+    this.observer.unobserve(element);
+  }
+
+  private forget(element: Element): void {
+    this.shown.delete(element);
+    // An element off screen may come into view again while it waits; one that is loaded or gone never.
+    if (!isWaiting(element) || !element.isConnected) {
+      this.unreported.delete(element);
+      this.observer.unobserve(element);
+    }
+  }
+}
+
+const watches = new WeakMap<HTMLElement, ViewWatch>();
+
+function watchOf(scroller: HTMLElement): ViewWatch {
+  let watch = watches.get(scroller);
+  if (!watch) {
+    watch = new ViewWatch(scroller);
+    watches.set(scroller, watch);
+  }
+  return watch;
 }
 
 interface Band {
