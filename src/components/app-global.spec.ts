@@ -197,6 +197,18 @@ describe('AppGlobal where the browser observes intersections', () => {
     expect(FakeObserver.made).toHaveLength(observers);
   });
 
+  it('goes on when a picture it measures is taken off the page before the frame reports it', async () => {
+    const { pics, at } = pictures([100, 300]);
+    AppGlobal.getInstance().loadImg(view.content, pics);
+    await settle();
+    pics[0].remove();
+    // The browser reports nothing of an element no longer on the page.
+    at.delete(pics[0]);
+    for (const observer of FakeObserver.made) observer.unobserve(pics[0]);
+    frame(at);
+    expect(requested(pics)).toEqual([expect.stringContaining('/p/1.jpg')]);
+  });
+
   it('never gives one picture to two chains measured in the same frame', async () => {
     const { pics, at } = pictures([100, 300]);
     AppGlobal.getInstance().loadImg(view.content, pics);

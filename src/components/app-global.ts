@@ -120,7 +120,8 @@ function pickInView(scroller: HTMLElement, elements: readonly Element[], take: (
   const once = new IntersectionObserver(
     (entries) => {
       for (const entry of entries) measured.set(entry.target, entry);
-      if (measured.size < candidates.length) return;
+      // One taken off the page meanwhile may never be reported.
+      if (candidates.some((element) => element.isConnected && !measured.has(element))) return;
       once.disconnect();
       const next = candidates.find(
         (element) => isWaiting(element) && element.isConnected && topInView(measured.get(element)),
