@@ -62,6 +62,29 @@ describe('NavService', () => {
     expect(nav.previousPageName()).toBe('homepage');
   });
 
+  it('opens a page once for a quick double tap, and again once it has arrived', async () => {
+    const tab = frame.stacks[0];
+    let arrive!: () => void;
+    const push = vi.spyOn(tab, 'push').mockImplementationOnce(async (entry) => {
+      await new Promise<void>((done) => (arrive = done));
+      await FakeStack.prototype.push.call(tab, entry);
+    });
+    const first = nav.push('user', { id: 1 });
+    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    await nav.push('user', { id: 1 });
+    await nav.push('about');
+    arrive();
+    await first;
+    expect(tab.names()).toEqual(['homepage', 'about', 'user']);
+    await nav.push('user', { id: 2 });
+    expect(tab.names()).toEqual(['homepage', 'about', 'user', 'user']);
+  });
+
+  it('a page still loading is pushed once for a double tap', async () => {
+    await Promise.all([nav.push('user'), nav.push('user')]);
+    expect(frame.stacks[0].names()).toEqual(['homepage', 'user']);
+  });
+
   it.each([['product'], ['pt_detail'], ['constructor'], ['']])(
     'opens nothing for %j (unknown or not built)',
     async (name) => {

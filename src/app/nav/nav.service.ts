@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Navigation, type PageParams, type PushOptions, type SheetOptions } from '../../providers/core/navigation';
 import { NavStacks } from './nav-stacks';
+import type { PageStack } from './page-stack';
 import { PageComponents } from './page-components';
 import { SheetHostComponent } from './sheet-host.component';
 import { sheetTransition } from './transitions';
@@ -15,11 +16,26 @@ export class NavService implements Navigation {
   private readonly stacks = inject(NavStacks);
   private readonly pages = inject(PageComponents);
   private readonly modals = inject(ModalController);
+  /** The pages on their way onto each stack, until their push has finished. */
+  private readonly arriving = new WeakMap<PageStack, Set<string>>();
 
-  /** Puts the page on top of the current stack; an unknown name opens nothing. */
+  /**
+   * Puts the page on top of the current stack; an unknown name opens nothing. While a page is on
+   * its way onto a stack, pushing it there again opens nothing, so a quick double tap on a link
+   * opens one page.
+   */
   async push(name: string, params: PageParams = {}, options: PushOptions = {}): Promise<void> {
-    if (!(await this.pages.load(name))) return;
-    await this.stacks.current()?.push({ name, params }, options);
+    const at = this.stacks.current();
+    let arriving = at && this.arriving.get(at);
+    if (at && !arriving) this.arriving.set(at, (arriving = new Set()));
+    if (arriving?.has(name)) return;
+    arriving?.add(name);
+    try {
+      if (!(await this.pages.load(name))) return;
+      await this.stacks.current()?.push({ name, params }, options);
+    } finally {
+      arriving?.delete(name);
+    }
   }
 
   /** Opens the page as a sheet over the whole app; resolves with the result it closes with. */
