@@ -87,6 +87,21 @@ describe('PickupOverlay', () => {
     expect(api['getGroupIsReceiveStatus']).toHaveBeenCalledTimes(0);
   });
 
+  it('a double tap asks the picture once; another order, or an opening after a close, asks again', async () => {
+    const { api, overlay, received } = setUp();
+    await Promise.all([overlay.open(2, 6010, received), overlay.open(2, 6010, received)]);
+    expect(api['getGroupOrderRecieveRCode']).toHaveBeenCalledTimes(1);
+    expect(overlay.timers).toBe(2);
+
+    overlay.close();
+    const first = overlay.open(2, 6010, received);
+    overlay.close();
+    await Promise.all([first, overlay.open(2, 6010, received), overlay.open(2, 6011, received)]);
+    expect(api['getGroupOrderRecieveRCode'].mock.calls).toEqual([[6010], [6010], [6010], [6011]]);
+    expect(overlay.orderId).toBe(6011);
+    expect(overlay.timers).toBe(2);
+  });
+
   it('a late answer of a poll started before closing changes nothing', async () => {
     let answer!: (reply: Reply) => void;
     const { api, overlay, received } = setUp();

@@ -29,6 +29,8 @@ export class PickupOverlay {
   /** While the confirmation is under way. */
   readonly confirmBusy = this.confirming.busy;
   private opening = 0;
+  /** The first picture of the latest opening is on its way. */
+  private asking = false;
   private refresh: ReturnType<typeof setInterval> | undefined;
   private poll: ReturnType<typeof setInterval> | undefined;
   private received: () => void = () => undefined;
@@ -39,6 +41,8 @@ export class PickupOverlay {
 
   /** Shows the overlay for the order; `received` runs when the poll finds the order received. */
   async open(kind: unknown, orderId: unknown, received: () => void): Promise<void> {
+    // A second tap while this order's first picture is on its way asks nothing more.
+    if (this.asking && this.shown() && this.kind === kind && this.orderId === orderId) return;
     this.stopTimers();
     const opening = ++this.opening;
     this.kind = kind;
@@ -47,7 +51,9 @@ export class PickupOverlay {
     this.picture.set('');
     this.confirmed.set(false);
     this.shown.set(true);
+    this.asking = true;
     const reply = await this.orders.of(kind).qrCode(orderId);
+    if (opening === this.opening) this.asking = false;
     if (opening !== this.opening || !this.shown()) return;
     this.responses.handle(reply, (code) => {
       this.picture.set(pictureOf(code));
@@ -58,6 +64,7 @@ export class PickupOverlay {
   /** The backdrop, the close button and leaving the page: hidden, no timer left. */
   close(): void {
     this.opening++;
+    this.asking = false;
     this.stopTimers();
     this.shown.set(false);
   }
