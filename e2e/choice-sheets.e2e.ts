@@ -44,6 +44,17 @@ test.describe('the delivery, address and invoice sheets of a settle sheet, signe
     expect(checkouts(backend).at(-1)).toContain('&storeId=112&');
 
     await sheet.getByTestId('store-row').click();
+    // Each tab's label stands in the middle of its half, clear of the screen's edge.
+    for (const tab of await delivery.getByRole('tab').all()) {
+      const [before, after] = await tab.evaluate((button) => {
+        const range = document.createRange();
+        range.selectNodeContents(button);
+        const text = range.getBoundingClientRect();
+        const box = button.getBoundingClientRect();
+        return [text.left - box.left, box.right - text.right];
+      });
+      expect(Math.abs(before - after)).toBeLessThanOrEqual(2);
+    }
     await delivery.getByRole('tab', { name: '快递配送' }).click();
     await delivery.getByRole('button', { name: '确认' }).click();
     await expect(sheet.getByTestId('address-row')).toContainText('林小满');

@@ -52,6 +52,18 @@ test.describe("the home's content", () => {
     await expect(homePage(app)).toBeVisible();
   });
 
+  test('a quick double tap on a deal opens one deal page, and back returns to the home', async ({ app, backend }) => {
+    await app.goto('/#/tab/homes/home');
+    await homePage(app).getByTestId('floor-5').getByTestId('deal-card').first().dblclick();
+    await expect(app.locator('page-pt-detail')).toBeVisible();
+    const browsed = () => backend.requests.filter((r) => r.path.startsWith('/browse/')).length;
+    await expect.poll(browsed).toBeGreaterThan(0);
+    await app.locator('page-pt-detail').getByRole('button', { name: '返回' }).click();
+    await expect(homePage(app)).toBeVisible();
+    await expect(app.locator('page-pt-detail')).toHaveCount(0);
+    expect(browsed()).toBe(1);
+  });
+
   test('"家纺" shows the brand tab with its second entry highlighted', async ({ app }) => {
     await app.goto('/#/tab/homes/home');
     await homePage(app).getByRole('button', { name: '家纺' }).click();
