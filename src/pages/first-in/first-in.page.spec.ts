@@ -107,6 +107,19 @@ describe('FirstInPage', () => {
     expect(nav.setRoot).toHaveBeenCalledOnce();
   });
 
+  it.each<[string, () => void]>([
+    ['a tap', () => (fixture.nativeElement as HTMLElement).querySelector('button')!.click()],
+    ['the page closing', () => fixture.destroy()],
+  ])('%s before the end stops the countdown, so no timer outlives the page', async (_case, leave) => {
+    await enter();
+    await reply({ code: '00', msg: '', data: pictures });
+    await vi.advanceTimersByTimeAsync(2000);
+    const running = vi.getTimerCount();
+    leave();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(vi.getTimerCount()).toBe(running - 1);
+  });
+
   it.each<[string, Reply]>([
     ['a failure code', { code: '01', msg: '失败' }],
     ['a failed transport', {}],

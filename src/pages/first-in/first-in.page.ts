@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
+  DestroyRef,
   effect,
   inject,
   signal,
@@ -41,8 +42,11 @@ export class FirstInPage implements PageLifecycle {
   /** Guards the single hand-over to the frame. */
   private isShow = true;
   private isFirstIn: string | null = null;
+  private timer: ReturnType<typeof setInterval> | undefined;
 
   constructor() {
+    // A tap hands over before the countdown ends; its timer must not outlive the page.
+    inject(DestroyRef).onDestroy(() => this.stopCountdown());
     effect(() => {
       const element = this.slidesElement();
       // Without the slides library (lost connection) the first picture still shows.
@@ -57,6 +61,7 @@ export class FirstInPage implements PageLifecycle {
 
   /** Hands over to the frame, once: by the end of the countdown or by a tap. */
   startApp(): void {
+    this.stopCountdown();
     if (!this.isShow) return;
     this.isShow = false;
     void this.nav.setRoot('tabs', {});
@@ -85,11 +90,15 @@ export class FirstInPage implements PageLifecycle {
   private received(list: WritableSignal<StartUpPicture[] | undefined>, data: unknown): void {
     if (!Array.isArray(data)) return;
     list.set(data.filter((p): p is StartUpPicture => typeof p?.picUrl === 'string' && p.picUrl !== ''));
-    const timer = setInterval(() => {
+    this.stopCountdown();
+    this.timer = setInterval(() => {
       this.second.update((s) => s - 1);
-      if (this.second() > 0) return;
-      clearInterval(timer);
-      this.startApp();
+      if (this.second() <= 0) this.startApp();
     }, 1000);
+  }
+
+  private stopCountdown(): void {
+    clearInterval(this.timer);
+    this.timer = undefined;
   }
 }
