@@ -12,6 +12,7 @@ async function open(executablePath) {
     args: ['--ignore-certificate-errors', '--disable-gpu', '--disable-background-networking', '--js-flags=--expose-gc'],
   });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ignoreHTTPSErrors: true });
+  await context.addInitScript(countTimers);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   return { browser, page, cdp };
@@ -100,18 +101,110 @@ export async function scrolling(
   }
 }
 
+/**
+ * Runs in the page before its own scripts: keeps the ids of its running intervals and of its timeouts
+ * not yet fired or cleared, so the visit can count them.
+ */
+function countTimers() {
+  const intervals = new Set();
+  const timeouts = new Set();
+  const { setInterval: every, setTimeout: after, clearInterval: stopEvery, clearTimeout: stopAfter } = window;
+  window.setInterval = (handler, ...rest) => {
+    const id = every(handler, ...rest);
+    intervals.add(id);
+    return id;
+  };
+  window.setTimeout = (handler, delay, ...args) => {
+    if (typeof handler !== 'function') return after(handler, delay, ...args);
+    const id = after(
+      (...given) => {
+        timeouts.delete(id);
+        handler(...given);
+      },
+      delay,
+      ...args,
+    );
+    timeouts.add(id);
+    return id;
+  };
+  // Either clear function stops either kind of timer.
+  const forget = (id) => intervals.delete(id) || timeouts.delete(id);
+  window.clearInterval = (id) => {
+    forget(id);
+    stopEvery(id);
+  };
+  window.clearTimeout = (id) => {
+    forget(id);
+    stopAfter(id);
+  };
+  window.__benchTimers = () => ({ intervals: intervals.size, timeouts: timeouts.size });
+}
+
+const OBSERVERS = ['IntersectionObserver', 'ResizeObserver', 'MutationObserver'];
+
+/** The live observers of the three kinds, counted from the heap. */
+async function observers(cdp) {
+  let count = 0;
+  for (const kind of OBSERVERS) {
+    const { result } = await cdp.send('Runtime.evaluate', { expression: `${kind}.prototype`, objectGroup: 'bench' });
+    const { objects } = await cdp.send('Runtime.queryObjects', {
+      prototypeObjectId: result.objectId,
+      objectGroup: 'bench',
+    });
+    const { result: length } = await cdp.send('Runtime.callFunctionOn', {
+      objectId: objects.objectId,
+      functionDeclaration: 'function () { return this.length; }',
+      returnByValue: true,
+    });
+    count += length.value;
+  }
+  // The query's handles would keep what they found alive.
+  await cdp.send('Runtime.releaseObjectGroup', { objectGroup: 'bench' });
+  return count;
+}
+
+/**
+ * Sliders turning by themselves hold two more listeners and one timeout less for a moment every 3 s,
+ * so the counts are read several times over more than one turn and the value most readings show is
+ * kept (the lower one on a tie).
+ */
+const COUNT_READINGS = 15;
+const READING_GAP_MS = 250;
+
+function mostSeen(values) {
+  const seen = new Map();
+  for (const value of values) seen.set(value, (seen.get(value) ?? 0) + 1);
+  return [...seen].sort(([a, n], [b, m]) => m - n || a - b)[0][0];
+}
+
 async function memory(page, cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await page.waitForTimeout(300);
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
   const dom = await cdp.send('Memory.getDOMCounters');
-  return { heap: heap.usedSize, nodes: dom.nodes, listeners: dom.jsEventListeners };
+  const readings = [];
+  for (let i = 0; i < COUNT_READINGS; i++) {
+    if (i) await page.waitForTimeout(READING_GAP_MS);
+    // A removed listener counts until it is collected.
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+    readings.push({ listeners: jsEventListeners, ...(await page.evaluate(() => window.__benchTimers())) });
+  }
+  const typical = (key) => mostSeen(readings.map((reading) => reading[key]));
+  return {
+    heap: heap.usedSize,
+    nodes: dom.nodes,
+    listeners: typical('listeners'),
+    intervals: typical('intervals'),
+    timeouts: typical('timeouts'),
+    observers: await observers(cdp),
+  };
 }
 
 /**
  * Opens and leaves the deal page `deals` times, switches tabs `tabs` times and opens and closes the
- * services sheet `sheets` times, then compares heap, DOM nodes and listeners with the start.
+ * services sheet `sheets` times, then compares heap, DOM nodes, listeners, timers and observers with the start.
  */
 export async function longVisit(executablePath, origin, dealId, { deals = 100, tabs = 50, sheets = 50 } = {}) {
   const { browser, page, cdp } = await open(executablePath);

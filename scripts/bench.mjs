@@ -239,6 +239,9 @@ try {
         heap: after.heap - before.heap,
         nodes: (after.nodes - before.nodes) / before.nodes,
         listeners: after.listeners - before.listeners,
+        intervals: after.intervals - before.intervals,
+        timeouts: after.timeouts - before.timeouts,
+        observers: after.observers - before.observers,
         start: before.heap,
       });
     }
@@ -282,10 +285,15 @@ if (Object.keys(scrolls).length) {
   }
 }
 if (visit) {
-  const ok = visit.heap <= VISIT_BUDGET.heapGrowth && visit.nodes <= VISIT_BUDGET.nodeGrowth && visit.listeners <= 0;
+  const signed = (n) => `${n >= 0 ? '+' : ''}${n}`;
+  const counts = [visit.listeners, visit.intervals, visit.timeouts, visit.observers];
+  const ok =
+    visit.heap <= VISIT_BUDGET.heapGrowth && visit.nodes <= VISIT_BUDGET.nodeGrowth && counts.every((n) => n <= 0);
   console.log(
     `\nLong visit (deal page opened and left 100 times, 50 tab switches, services sheet 50 times), median of ${LONG_RUNS}:\n` +
       `heap ${kb(visit.start)} at the start, ${visit.heap >= 0 ? '+' : ''}${kb(visit.heap)} after (budget 5 MB); ` +
-      `DOM nodes ${(visit.nodes * 100).toFixed(1)} % (budget 5 %); listeners ${visit.listeners >= 0 ? '+' : ''}${visit.listeners}  ${held(ok)}`,
+      `DOM nodes ${(visit.nodes * 100).toFixed(1)} % (budget 5 %);\n` +
+      `listeners ${signed(visit.listeners)}, intervals ${signed(visit.intervals)}, pending timeouts ${signed(visit.timeouts)}, ` +
+      `observers ${signed(visit.observers)} (budget: no growth)  ${held(ok)}`,
   );
 }
