@@ -205,6 +205,20 @@ describe('NewdynamicPage', () => {
     expect(api.getScanList).toHaveBeenCalledTimes(1);
     expect(el().querySelectorAll('[data-testid="deal-card"]')).toHaveLength(0);
   });
+
+  it('closed, the page no longer hears the picker, and a page opened after it still does', async () => {
+    await open();
+    const older = fixture;
+    fixture = TestBed.createComponent(NewdynamicPage);
+    fixture.detectChanges();
+    older.destroy();
+    events.publish('dyselect', [121]);
+    enterPage(fixture);
+    await settle();
+    expect(api.getScanList).toHaveBeenCalledExactlyOnceWith([121]);
+    fixture.destroy();
+    expect(events.publish('dyselect', [121])).toBeNull();
+  });
 });
 
 describe('NewdynamicPage with the picture service', () => {

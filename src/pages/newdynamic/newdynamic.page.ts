@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild, type OnInit } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+  viewChild,
+  type OnInit,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -72,9 +81,12 @@ export class NewdynamicPage implements OnInit, PageLifecycle {
   protected readonly publishing = new InFlight();
   protected readonly content = viewChild(IonContent);
   private readonly dealLoads = new LatestRequest();
+  private readonly destroyRef = inject(DestroyRef);
 
   ngOnInit(): void {
-    this.events.resubscribe(DEAL_CHOICE_EVENT, (ids) => this.pids.set(listOf<Id>(ids)));
+    const chosen = (ids: unknown) => this.pids.set(listOf<Id>(ids));
+    this.events.resubscribe(DEAL_CHOICE_EVENT, chosen);
+    this.destroyRef.onDestroy(() => this.events.unsubscribe(DEAL_CHOICE_EVENT, chosen));
   }
 
   ionViewWillEnter(): void {

@@ -325,6 +325,14 @@ describe('PtDetailPage', () => {
     });
   });
 
+  it('closed, the page leaves no style listener on the bus', async () => {
+    const { fixture } = await setUp();
+    fixture.destroy();
+    const events = TestBed.inject(Events);
+    expect(events.publish('changeStyle', {})).toBeNull();
+    expect(events.publish('changeStylePinT', {})).toBeNull();
+  });
+
   describe('collecting', () => {
     it('collects, then removes on a second tap, with their toasts', async () => {
       const { fixture, api, toast, root } = await setUp();

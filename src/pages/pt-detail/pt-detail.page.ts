@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   OnInit,
   PendingTasks,
@@ -141,7 +142,7 @@ export class PtDetailPage implements OnInit, PageLifecycle {
   private readonly collecting = new InFlight();
 
   constructor() {
-    listenToStyleSheets(inject(Events), this.groupData);
+    inject(DestroyRef).onDestroy(listenToStyleSheets(inject(Events), this.groupData));
   }
 
   ngOnInit(): void {

@@ -236,6 +236,13 @@ describe('SpikeDetailPage', () => {
       await settle();
       expect(nav.openSheet).toHaveBeenCalledWith('buy_sure', expect.objectContaining({ goodsId: 900 }), RIGHT_SHEET);
     });
+
+    it('closed, the page leaves no style listener on the bus', async () => {
+      await open();
+      fixture.destroy();
+      expect(TestBed.inject(Events).publish('changeStyle', {})).toBeNull();
+      expect(TestBed.inject(Events).publish('changeStylePinT', {})).toBeNull();
+    });
   });
 
   describe('screen', () => {

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   computed,
   inject,
@@ -111,7 +112,7 @@ export class SpikeDetailPage implements OnInit, PageLifecycle {
   private readonly road = new InFlight();
 
   constructor() {
-    listenToStyleSheets(inject(Events), this.groupData);
+    inject(DestroyRef).onDestroy(listenToStyleSheets(inject(Events), this.groupData));
   }
 
   ngOnInit(): void {

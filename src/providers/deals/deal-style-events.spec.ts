@@ -56,6 +56,20 @@ describe('listenToStyleSheets', () => {
     expect(newer()?.goodsId).toBe(32);
   });
 
+  it('its release drops only its own handlers: a page that listened later keeps hearing the sheets', () => {
+    const events = new Events();
+    const older = signal<StyledDeal | undefined>(loaded());
+    const newer = signal<StyledDeal | undefined>(loaded());
+    const releaseOlder = listenToStyleSheets(events, older);
+    const releaseNewer = listenToStyleSheets(events, newer);
+    releaseOlder();
+    events.publish('changeStyle', entry);
+    expect(newer()?.solePrice).toBe(88);
+    releaseNewer();
+    expect(events.publish('changeStyle', entry)).toBeNull();
+    expect(events.publish('changeStylePinT', entry)).toBeNull();
+  });
+
   it.each([
     ['before the deal has loaded', undefined, entry],
     ['for a payload without goods', loaded(), { specificationVals: 7 }],

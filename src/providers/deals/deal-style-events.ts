@@ -1,5 +1,5 @@
 import type { WritableSignal } from '@angular/core';
-import type { Events } from '../core/events';
+import type { EventHandler, Events } from '../core/events';
 
 /** The part of a style the deal pages copy into their deal. */
 interface StyleGoodsFields {
@@ -31,14 +31,18 @@ function goodsOf(payload: unknown): Partial<StyleGoodsFields> | undefined {
  * Makes this page the one that hears the style sheets: `changeStyle` (buy alone) sets the deal's
  * `solePrice`; `changeStylePinT` (group) copies the style's prices, code, points and parameters and
  * makes it the deal's `goodsId`, so the next sheet starts from it. Before the deal has loaded,
- * nothing changes.
+ * nothing changes. Returns the release for the page's end: it drops these handlers only, so a page
+ * that listened later keeps hearing the sheets.
  */
-export function listenToStyleSheets<T extends StyledDeal>(events: Events, deal: WritableSignal<T | undefined>): void {
-  events.resubscribe('changeStyle', (payload) => {
+export function listenToStyleSheets<T extends StyledDeal>(
+  events: Events,
+  deal: WritableSignal<T | undefined>,
+): () => void {
+  const sole: EventHandler = (payload) => {
     const goods = goodsOf(payload);
     if (goods) deal.update((current) => current && { ...current, solePrice: goods.price });
-  });
-  events.resubscribe('changeStylePinT', (payload) => {
+  };
+  const group: EventHandler = (payload) => {
     const goods = goodsOf(payload);
     if (!goods) return;
     deal.update(
@@ -53,5 +57,11 @@ export function listenToStyleSheets<T extends StyledDeal>(events: Events, deal: 
           goodsId: goods.id,
         },
     );
-  });
+  };
+  events.resubscribe('changeStyle', sole);
+  events.resubscribe('changeStylePinT', group);
+  return () => {
+    events.unsubscribe('changeStyle', sole);
+    events.unsubscribe('changeStylePinT', group);
+  };
 }

@@ -1,3 +1,4 @@
+import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { Mock } from 'vitest';
@@ -90,6 +91,20 @@ describe('OrderActions', () => {
     expect(api['canclePtOrder']).toHaveBeenCalledTimes(1);
     expect(older).not.toHaveBeenCalled();
     expect(newer).not.toHaveBeenCalled();
+  });
+
+  it("a page closed after taking over the refund page's cancel leaves no handler, and spares a later page's", () => {
+    const { events } = setUp();
+    const root = TestBed.inject(EnvironmentInjector);
+    const pageOf = () => createEnvironmentInjector([OrderActions], root);
+    const older = pageOf();
+    const newer = pageOf();
+    older.get(OrderActions).takeOverCancel(vi.fn());
+    newer.get(OrderActions).takeOverCancel(vi.fn());
+    older.destroy();
+    expect(events.publish('orderCancle')).toHaveLength(1);
+    newer.destroy();
+    expect(events.publish('orderCancle')).toBeNull();
   });
 
   it.each([

@@ -1,6 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { Events } from '../core/events';
+import { Events, type EventHandler } from '../core/events';
 import { InFlight } from '../core/in-flight';
 import { Navigation } from '../core/navigation';
 import { isWeiXin, listOf } from '../core/page-routines';
@@ -80,8 +80,16 @@ export class OrderActions {
   private readonly payment = inject(PaymentService);
   private readonly toast = inject(ToastProvider);
   private readonly running = new InFlight();
+  /** This page's handler of the refund page's cancel, dropped with the page. */
+  private cancelHandler: EventHandler | undefined;
 
   readonly busy = this.running.busy;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      if (this.cancelHandler) this.events.unsubscribe('orderCancle', this.cancelHandler);
+    });
+  }
 
   /** Asks "您确定要取消订单嘛？": true for "确定"; false for "取消", and while another action runs. */
   async askCancel(): Promise<boolean> {
@@ -105,7 +113,7 @@ export class OrderActions {
    * of the payload's kind with exactly `reasonId`, `remark` and `type` as its body.
    */
   takeOverCancel(succeeded: () => void): void {
-    this.events.resubscribe('orderCancle', (...args: unknown[]) => {
+    this.cancelHandler = (...args: unknown[]) => {
       const payload = args[0] as Partial<OrderCancelPayload> | undefined;
       if (!payload) return;
       const body: OrderCancelRequest = {
@@ -114,7 +122,8 @@ export class OrderActions {
         type: payload.type ?? 1,
       };
       void this.send(() => this.orders.of(payload.orderType).cancel(payload.orderId, body), succeeded);
-    });
+    };
+    this.events.resubscribe('orderCancle', this.cancelHandler);
   }
 
   /** Cancels without a reason (the list's road for an order not yet paid). */
