@@ -30,8 +30,14 @@ export function leavePage<T>(fixture: ComponentFixture<T>): void {
   fixture.detectChanges();
 }
 
-/** Lets the answers of the page's fakes arrive (a few turns of the task queue), then renders. */
+/**
+ * Lets the answers of the page's fakes arrive (a few turns of the task queue), then renders, and waits
+ * for a list drawn in steps to be drawn whole.
+ */
 export async function settlePage<T>(fixture: ComponentFixture<T>, turns = 4): Promise<void> {
   for (let i = 0; i < turns; i++) await new Promise((resolve) => setTimeout(resolve));
+  fixture.detectChanges();
+  if (fixture.isStable()) return;
+  await fixture.whenStable();
   fixture.detectChanges();
 }

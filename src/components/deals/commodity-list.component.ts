@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import type { LazyContent } from '../app-global';
 import { LazyLoadDirective } from '../lazy-load.directive';
+import { steppedCount } from '../render-steps';
 import { distanceText, type DealListEntry, type DealReference } from './deal-list-entry';
 
 /**
@@ -10,6 +11,9 @@ import { distanceText, type DealListEntry, type DealReference } from './deal-lis
  * group's reference on a tap. The general and group lines end with the distance.
  */
 export type DealFoot = 'counts' | 'members' | 'views' | 'groups';
+
+/** Cards drawn per frame when a list grows: one row of the grid and the next. */
+const CARDS_PER_FRAME = 4;
 
 /** The deal list: a two-column grid of cards, each reporting its deal on a tap. */
 @Component({
@@ -24,6 +28,11 @@ export class CommodityListComponent {
   readonly content = input<LazyContent | null | undefined>(undefined);
   readonly foot = input<DealFoot>('counts');
   readonly gotoDetail = output<DealReference>();
+
+  private readonly entries = computed(() => this.productLists() ?? []);
+  /** A page appended while scrolling is drawn a few cards a frame. */
+  private readonly drawn = steppedCount(() => this.entries().length, CARDS_PER_FRAME);
+  protected readonly shown = computed(() => this.entries().slice(0, this.drawn()));
 
   toDetail(reference: DealReference): void {
     this.gotoDetail.emit(reference);

@@ -14,7 +14,7 @@ import {
   settle,
   type MemberFakes,
 } from '../../testing/member-fakes';
-import { openPage } from '../../testing/open-page';
+import { openPage, settlePage } from '../../testing/open-page';
 import { SellerActivityPage } from './seller-activity.page';
 
 const WECHAT = 'Mozilla/5.0 (iPhone) AppleWebKit/605.1.15 Mobile MicroMessenger/8.0.40';
@@ -78,7 +78,7 @@ describe('SellerActivityPage', () => {
 
   async function shown(fixture: ComponentFixture<unknown>) {
     await settle();
-    fixture.detectChanges();
+    await settlePage(fixture, 0);
   }
 
   const click = async (fixture: ComponentFixture<unknown>, element: Element | null | undefined) => {
