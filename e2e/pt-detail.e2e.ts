@@ -61,6 +61,19 @@ test.describe('the group-buying deal page opened by a shared link', () => {
     await expect(deal.getByRole('heading', { level: 1 })).toHaveText('北欧白橡木餐椅');
   });
 
+  test('a quick double tap on the tags row opens one services sheet', async ({ app }) => {
+    await app.goto('/#/tab/homes/pt_detail/101/key/:key');
+    const deal = dealPage(app);
+    await expect(deal.getByRole('heading', { level: 1 })).toHaveText('北欧白橡木餐椅');
+
+    await deal.getByTestId('tags-row').dblclick();
+    const sheet = app.locator('page-base-service');
+    await expect(sheet.getByRole('heading', { name: '基础服务' }).first()).toBeVisible();
+    await sheet.first().getByTestId('services-close').click();
+    await expect(app.locator('ion-modal')).toHaveCount(0);
+    await expect(sheet).toHaveCount(0);
+  });
+
   test('signed out, collecting leads to login; signed in, the deal opens again and back leads home', async ({
     app,
     backend,

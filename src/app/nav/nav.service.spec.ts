@@ -196,6 +196,24 @@ describe('NavService', () => {
     expect(await result).toEqual({ count: 2 });
   });
 
+  it('a sheet opened again while on its way up opens once; the second call gives no result', async () => {
+    const first = nav.openSheet('ptSures', { id: 3 });
+    expect(await nav.openSheet('ptSures', { id: 3 })).toBeUndefined();
+    await vi.waitFor(() => expect(modals.opened).toHaveLength(1));
+    const other = nav.openSheet('pay_type');
+    await vi.waitFor(() => expect(modals.opened).toHaveLength(2));
+    modals.opened[1].close();
+    await other;
+    modals.opened[0].close({ count: 1 });
+    expect(await first).toEqual({ count: 1 });
+    expect(modals.create).toHaveBeenCalledTimes(2);
+
+    const again = nav.openSheet('ptSures');
+    await vi.waitFor(() => expect(modals.opened).toHaveLength(3));
+    modals.opened[2].close({ count: 2 });
+    expect(await again).toEqual({ count: 2 });
+  });
+
   it('a sheet closed without a result, or naming no or unknown transitions, gives no value and the default transition', async () => {
     const result = nav.openSheet('settlement', {}, { enterAnimation: 'slide-up' });
     await vi.waitFor(() => expect(modals.opened).toHaveLength(1));

@@ -18,6 +18,8 @@ export class NavService implements Navigation {
   private readonly modals = inject(ModalController);
   /** The pages on their way onto each stack, until their push has finished. */
   private readonly arriving = new WeakMap<PageStack, Set<string>>();
+  /** The sheets being opened, until they show. */
+  private readonly sheetsArriving = new Set<string>();
 
   /**
    * Puts the page on top of the current stack; an unknown name opens nothing. While a page is on
@@ -38,20 +40,30 @@ export class NavService implements Navigation {
     }
   }
 
-  /** Opens the page as a sheet over the whole app; resolves with the result it closes with. */
+  /**
+   * Opens the page as a sheet over the whole app; resolves with the result it closes with. While a
+   * sheet is on its way up, opening it again gives no result and opens nothing (a double tap).
+   */
   async openSheet<R = unknown>(
     name: string,
     params: PageParams = {},
     options: SheetOptions = {},
   ): Promise<R | undefined> {
-    if (!(await this.pages.load(name))) return undefined;
-    const sheet = await this.modals.create({
-      component: SheetHostComponent,
-      componentProps: { sheetPage: { name, params } },
-      enterAnimation: sheetTransition(options.enterAnimation),
-      leaveAnimation: sheetTransition(options.leaveAnimation),
-    });
-    await sheet.present();
+    if (this.sheetsArriving.has(name)) return undefined;
+    this.sheetsArriving.add(name);
+    let sheet: HTMLIonModalElement;
+    try {
+      if (!(await this.pages.load(name))) return undefined;
+      sheet = await this.modals.create({
+        component: SheetHostComponent,
+        componentProps: { sheetPage: { name, params } },
+        enterAnimation: sheetTransition(options.enterAnimation),
+        leaveAnimation: sheetTransition(options.leaveAnimation),
+      });
+      await sheet.present();
+    } finally {
+      this.sheetsArriving.delete(name);
+    }
     const { data } = await sheet.onDidDismiss<R>();
     return data;
   }
