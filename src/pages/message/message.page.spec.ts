@@ -83,9 +83,12 @@ const flush = () => vi.advanceTimersByTimeAsync(0);
 describe('MessagePage', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    Object.defineProperty(window, 'innerWidth', { configurable: true, value: WINDOW });
+    vi.stubGlobal('innerWidth', WINDOW);
   });
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
 
   it('first showing: feed page 1 under the indicator, then the strip, then the probe', async () => {
     const { api, loading } = setUp();

@@ -54,17 +54,22 @@ describe('memberInfoToVO and nicknameProblem', () => {
 });
 
 describe('UserPage', () => {
-  // The date picker watches its own visibility; jsdom has no such observer.
+  // The date picker watches its own visibility; jsdom has no such observer. Stubbed for this file
+  // only: the files of a worker share one window, and lazy pictures choose their path by it.
   beforeAll(() => {
-    globalThis.IntersectionObserver ??= class {
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-      takeRecords() {
-        return [];
-      }
-    } as unknown as typeof IntersectionObserver;
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+        takeRecords() {
+          return [];
+        }
+      },
+    );
   });
+  afterAll(() => vi.unstubAllGlobals());
 
   let fakes: MemberFakes<'getUserBaseInfors' | 'getUserBaseInforUpdate' | 'getUpdateAvatar'>;
   let alerts: ReturnType<typeof overlaysFake>;
