@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { installFakeMap } from './fake-map';
+import { homePage } from './nav';
 
 interface Finding {
   pictureWithoutAlt: string[];
@@ -51,6 +53,23 @@ test.describe('pictures have alts, icon buttons names, and targets are at least 
     await expect(deal.locator('app-rich-text img').first()).toBeAttached();
     await expect(deal.locator('app-rich-text img').first()).toHaveAttribute('alt', '北欧白橡木餐椅');
     await deal.getByTestId('comment').first().scrollIntoViewIfNeeded();
+    expect(await audit(app)).toEqual(NONE);
+  });
+
+  test('on the home, every floor included', async ({ app }) => {
+    await installFakeMap(app);
+    await app.goto('/#/tab/homes/home');
+    const home = homePage(app);
+    await expect(home.locator('app-floor > [data-testid]')).toHaveCount(10);
+    // A category picture is named after its category, a floor picture after where it leads.
+    await expect(home.getByRole('button', { name: '餐厨', exact: true })).toBeVisible();
+    const pictures = home.getByTestId('floor-6').getByRole('button');
+    await expect(pictures.first()).toHaveAccessibleName('商户中心');
+    await expect(pictures.last()).toHaveAccessibleName('活动详情');
+    // The shops stay a list: each item holds the shop's button.
+    const shops = home.getByTestId('floor-4').getByRole('listitem');
+    await expect(shops).toHaveCount(4);
+    await expect(shops.getByRole('button')).toHaveCount(4);
     expect(await audit(app)).toEqual(NONE);
   });
 

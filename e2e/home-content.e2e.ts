@@ -64,9 +64,25 @@ test.describe("the home's content", () => {
     expect(browsed()).toBe(1);
   });
 
+  for (const how of ['tap', 'Enter', 'Space']) {
+    test(`a shop row opens its shop front by ${how}`, async ({ app }) => {
+      await app.goto('/#/tab/homes/home');
+      const row = homePage(app).getByTestId('floor-4').getByTestId('shop-row').first();
+      await expect(row).toContainText('件商品正在拼团');
+      await recordPushes(app);
+      if (how === 'tap') await row.click();
+      else {
+        await row.focus();
+        await row.press(how);
+      }
+      expect(await recordedPushes(app)).toEqual([['seller-activity', { id: expect.anything() }]]);
+    });
+  }
+
   test('"家纺" shows the brand tab with its second entry highlighted', async ({ app }) => {
     await app.goto('/#/tab/homes/home');
-    await homePage(app).getByRole('button', { name: '家纺' }).click();
+    // The icon, not the category of the same name.
+    await homePage(app).getByTestId('navigation').getByRole('button', { name: '家纺' }).click();
     const sort = app.locator('page-sort');
     await expect(sort).toBeVisible();
     await expect(app.getByRole('tab', { name: '品牌' })).toHaveAttribute('aria-selected', 'true');

@@ -5,7 +5,7 @@ import type { LazyContent } from '../app-global';
 import { CommodityListComponent } from '../deals/commodity-list.component';
 import type { DealListEntry } from '../deals/deal-list-entry';
 import { SlidesComponent } from './slides.component';
-import { floorBlock } from './floors.logic';
+import { floorBlock, pictureLabel } from './floors.logic';
 
 /** Picture and slider turns of the floors. */
 const TURN_MS = 3000;
@@ -55,6 +55,8 @@ export class FloorComponent {
   protected pairs(): DealListEntry[][] {
     return (listOf(this.floor().list) as ShownDeal[][]).filter(Array.isArray) as DealListEntry[][];
   }
+
+  protected readonly label = pictureLabel;
 
   protected follow(link: SkipLink | undefined): void {
     if (link) this.link.emit(link);

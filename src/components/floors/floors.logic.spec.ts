@@ -1,5 +1,6 @@
 import type { ShownFloor } from '../../providers/home/home-floors';
-import { floorBlock } from './floors.logic';
+import type { SkipLink } from '../../providers/records';
+import { floorBlock, pictureLabel } from './floors.logic';
 
 const floor = (type: number, list: unknown = []) => ({ type, list }) as unknown as ShownFloor;
 
@@ -33,5 +34,22 @@ describe('floorBlock', () => {
     ]),
   ])('%s', (_case, section, plain, block) => {
     expect(floorBlock(section, plain)).toBe(block);
+  });
+});
+
+describe('pictureLabel', () => {
+  it.each<[string, unknown, string]>([
+    ['a deal', { skipType: 'groupbuyingDetail', skipId: 101 }, '商品详情'],
+    ['a product list', { skipType: 'groupbuyingList', skipId: 13 }, '拼团列表'],
+    ['a shop', { skipType: 'merchant', skipId: 12 }, '商户中心'],
+    ['an activity', { skipType: 'activityDetail', skipId: 302 }, '活动详情'],
+    ['the newcomer gift', { skipType: 'newGuy', skipId: 0 }, '新人礼包'],
+    ['an out link, which leads nowhere', { skipType: 'outLink', skipId: 0 }, '图片'],
+    ['an unknown kind', { skipType: 'somethingNew', skipId: 1 }, '图片'],
+    ['an inherited name', { skipType: 'toString', skipId: 1 }, '图片'],
+    ['a kind that is not a text', { skipType: 7, skipId: 1 }, '图片'],
+    ['no link', undefined, '图片'],
+  ])('%s', (_case, link, label) => {
+    expect(pictureLabel(link as SkipLink | undefined)).toBe(label);
   });
 });
