@@ -1,14 +1,4 @@
-import {
-  DestroyRef,
-  PendingTasks,
-  computed,
-  effect,
-  inject,
-  linkedSignal,
-  signal,
-  untracked,
-  type Signal,
-} from '@angular/core';
+import { DestroyRef, PendingTasks, effect, inject, linkedSignal, signal, untracked, type Signal } from '@angular/core';
 
 /**
  * A long page shows its content in steps: step 0 at once, each later step after the browser has
@@ -87,7 +77,7 @@ export function steppedCount(total: () => number, by: number): Signal<number> {
       grow();
     });
   });
-  return computed(() => shown());
+  return shown.asReadonly();
 }
 
 /** Runs `task` in a new task once the next frame has been drawn. */
