@@ -49,7 +49,7 @@ const percentile = (values, p) => {
 export async function scrolling(
   executablePath,
   url,
-  { entries = 200, selector = '[data-testid="deal-card"]', steps = undefined } = {},
+  { entries = 200, selector = '[data-testid="deal-card"]', steps = undefined, trace = undefined } = {},
 ) {
   const { browser, page, cdp } = await open(executablePath);
   try {
@@ -65,6 +65,7 @@ export async function scrolling(
       );
     if (!shown) return undefined;
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const tracing = trace ? startTrace(cdp) : undefined;
     await page.evaluate(() => {
       const frames = [];
       let last = performance.now();
@@ -79,7 +80,9 @@ export async function scrolling(
     const started = Date.now();
     let count = 0;
     for (let turn = 0; Date.now() - started < 120_000; turn++) {
-      count = await page.locator(selector).count();
+      // A plain query: the locator's engine walks every shadow root on the slowed-down main thread,
+      // which the frames would count against the page.
+      count = await page.evaluate((css) => document.querySelectorAll(css).length, selector);
       if (steps === undefined ? count >= entries : turn >= steps) break;
       await page.mouse.move(195, 500);
       await page.mouse.wheel(0, 600);
@@ -89,6 +92,7 @@ export async function scrolling(
       window.__benchStop = true;
       return window.__benchFrames.slice(1);
     });
+    if (tracing) await tracing.save(trace);
     return {
       entries: count,
       frames: frames.length,
@@ -99,6 +103,37 @@ export async function scrolling(
   } finally {
     await browser.close();
   }
+}
+
+/**
+ * With a `trace` file (BENCH_TRACE=prefix), the scroll is recorded as a Chrome trace (open it in DevTools' Performance
+ * panel) to see what the long frames hold.
+ */
+function startTrace(cdp) {
+  const events = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  const started = cdp.send('Tracing.start', {
+    categories: [
+      'devtools.timeline',
+      'disabled-by-default-devtools.timeline',
+      'disabled-by-default-devtools.timeline.frame',
+      'v8.execute',
+      ...(process.env.BENCH_TRACE_JS ? ['disabled-by-default-v8.cpu_profiler'] : []),
+      'blink.user_timing',
+      'loading',
+    ].join(','),
+    transferMode: 'ReportEvents',
+  });
+  return {
+    async save(file) {
+      await started;
+      const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+      await cdp.send('Tracing.end');
+      await done;
+      const { writeFile } = await import('node:fs/promises');
+      await writeFile(file, JSON.stringify({ traceEvents: events }));
+    },
+  };
 }
 
 /**

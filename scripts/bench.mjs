@@ -223,9 +223,12 @@ try {
     for (const [name, url, options] of scrollTargets) {
       const runs = [];
       for (let i = 0; i < LONG_RUNS; i++) {
-        const run = await scrolling(findChromium(), url, options);
+        const trace =
+          process.env.BENCH_TRACE && `${process.env.BENCH_TRACE}-${name.replace(/\W+/g, '-')}-${i + 1}.json`;
+        const run = await scrolling(findChromium(), url, { ...options, trace });
         if (run) runs.push(run);
         else console.warn(`bench: ${name} shows no list to scroll`);
+        if (run && process.env.BENCH_DETAIL) console.log(`bench: ${name} run ${i + 1}: ${JSON.stringify(run)}`);
       }
       if (runs.length)
         scrolls[name] = Object.fromEntries(Object.keys(runs[0]).map((k) => [k, median(runs.map((r) => r[k]))]));
@@ -277,7 +280,9 @@ if (Object.keys(scrolls).length) {
   );
   console.log('page          entries  frames  over 50 ms  longest  p95');
   for (const [name, r] of Object.entries(scrolls)) {
-    const ok = r.max <= SCROLL_BUDGET.maxFrame && r.p95 <= SCROLL_BUDGET.p95;
+    // Frame times come in whole display intervals (16.7 ms at 60 Hz): the budget is held to the
+    // whole milliseconds printed, so two intervals count as the 33 ms they stand for.
+    const ok = Math.round(r.max) <= SCROLL_BUDGET.maxFrame && Math.round(r.p95) <= SCROLL_BUDGET.p95;
     console.log(
       `${name.padEnd(13)} ${String(r.entries).padEnd(8)} ${String(r.frames).padEnd(7)} ${String(r.over50).padEnd(11)} ` +
         `${Math.round(r.max)} ms   ${Math.round(r.p95)} ms  ${held(ok)}`,

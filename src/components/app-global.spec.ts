@@ -1,5 +1,5 @@
-import { AppGlobal, LAZY_SRC, setBackgroundPicture } from './app-global';
-import { fakeLazyContent } from '../testing/lazy-content';
+import { AppGlobal, LAZY_SRC, lookAt, setBackgroundPicture } from './app-global';
+import { FakeIntersectionObserver, fakeLazyContent } from '../testing/lazy-content';
 
 describe('AppGlobal', () => {
   it('keeps one instance; a second construction fails and leaves the first in force', () => {
@@ -80,51 +80,33 @@ describe('AppGlobal', () => {
   });
 });
 
-/**
- * The browser's IntersectionObserver for jsdom: each observer records its targets, and the test
- * reports their positions as the browser would after the next frame (top edges from the root's top).
- */
-class FakeObserver {
-  static made: FakeObserver[] = [];
-  readonly targets = new Set<Element>();
-  constructor(
-    private readonly callback: IntersectionObserverCallback,
-    readonly options: IntersectionObserverInit = {},
-  ) {
-    FakeObserver.made.push(this);
-  }
-  observe(target: Element): void {
-    this.targets.add(target);
-  }
-  unobserve(target: Element): void {
-    this.targets.delete(target);
-  }
-  disconnect(): void {
-    this.targets.clear();
-  }
-  takeRecords(): IntersectionObserverEntry[] {
-    return [];
-  }
-  /** Reports every target at `tops` (top edge, height 100) in a root 600 high. */
-  report(tops: Map<Element, number>): void {
-    const entries = [...this.targets].map((target) => {
-      const top = tops.get(target) ?? 10_000;
-      return {
-        target,
-        isIntersecting: top + 100 >= 0 && top <= 600,
-        boundingClientRect: { top, bottom: top + 100 },
-        rootBounds: { top: 0, bottom: 600 },
-      } as unknown as IntersectionObserverEntry;
-    });
-    if (entries.length) this.callback(entries, this as unknown as IntersectionObserver);
-  }
-}
+describe('lookAt without IntersectionObserver', () => {
+  it.each([
+    [0, 200, true],
+    [200, 199, false],
+    [200, 800, true],
+    [200, 801, false],
+  ])('at scroll offset %i a top edge at %i is in view at once: %s', (offset, top, inView) => {
+    const view = fakeLazyContent(600);
+    try {
+      const pic = document.createElement('img');
+      view.root.append(pic);
+      view.place(pic, top);
+      view.scrollTo(offset);
+      const seen = vi.fn();
+      lookAt(pic, view.root, seen);
+      expect(seen).toHaveBeenCalledExactlyOnceWith(inView);
+    } finally {
+      view.remove();
+    }
+  });
+});
 
 describe('AppGlobal where the browser observes intersections', () => {
   let view: ReturnType<typeof fakeLazyContent>;
   beforeEach(() => {
-    FakeObserver.made = [];
-    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    FakeIntersectionObserver.made = [];
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
     view = fakeLazyContent(600);
   });
   afterEach(() => {
@@ -153,7 +135,8 @@ describe('AppGlobal where the browser observes intersections', () => {
     for (let i = 0; i < 4; i++) await Promise.resolve();
   };
   /** Lets every observer report, as after a frame. */
-  const frame = (at: Map<Element, number>) => [...FakeObserver.made].forEach((observer) => observer.report(at));
+  const frame = (at: Map<Element, number>) =>
+    [...FakeIntersectionObserver.made].forEach((observer) => observer.report(at));
   const requested = (pics: HTMLImageElement[]) => pics.filter((pic) => pic.hasAttribute('src')).map((pic) => pic.src);
 
   it('takes the first picture whose top edge is in view from the measure of the next frame, without reading the layout', async () => {
@@ -186,15 +169,15 @@ describe('AppGlobal where the browser observes intersections', () => {
     expect(requested(pics)).toHaveLength(1);
     pics[0].dispatchEvent(new Event('load'));
     await settle();
-    const step = FakeObserver.made.at(-1) as FakeObserver;
+    const step = FakeIntersectionObserver.made.at(-1) as FakeIntersectionObserver;
     expect([...step.targets]).toEqual([pics[1]]);
     frame(at);
     expect(requested(pics)).toEqual([expect.stringContaining('/p/0.jpg'), expect.stringContaining('/p/1.jpg')]);
     // With nothing waiting on screen, a step asks for no measure at all.
-    const observers = FakeObserver.made.length;
+    const observers = FakeIntersectionObserver.made.length;
     pics[1].dispatchEvent(new Event('load'));
     await settle();
-    expect(FakeObserver.made).toHaveLength(observers);
+    expect(FakeIntersectionObserver.made).toHaveLength(observers);
   });
 
   it('goes on when a picture it measures is taken off the page before the frame reports it', async () => {
@@ -204,7 +187,7 @@ describe('AppGlobal where the browser observes intersections', () => {
     pics[0].remove();
     // The browser reports nothing of an element no longer on the page.
     at.delete(pics[0]);
-    for (const observer of FakeObserver.made) observer.unobserve(pics[0]);
+    for (const observer of FakeIntersectionObserver.made) observer.unobserve(pics[0]);
     frame(at);
     expect(requested(pics)).toEqual([expect.stringContaining('/p/1.jpg')]);
   });
@@ -216,5 +199,54 @@ describe('AppGlobal where the browser observes intersections', () => {
     await settle();
     frame(at);
     expect(requested(pics)).toEqual([expect.stringContaining('/p/0.jpg'), expect.stringContaining('/p/1.jpg')]);
+  });
+
+  it('answers each first look from the next frame, reads no layout, and stops watching what it answered', async () => {
+    const { pics, at } = pictures([120, 900, 300]);
+    const seen: [number, boolean][] = [];
+    pics.forEach((pic, i) => lookAt(pic, view.root, (inView) => seen.push([i, inView])));
+    expect(seen).toEqual([]);
+    // One observer for the content, however many pictures ask.
+    expect(FakeIntersectionObserver.made).toHaveLength(1);
+    frame(at);
+    expect(seen).toEqual([
+      [0, true],
+      [1, false],
+      [2, true],
+    ]);
+    expect(FakeIntersectionObserver.made[0].targets.size).toBe(0);
+    frame(at);
+    expect(seen).toHaveLength(3);
+  });
+
+  it('takes a picture the browser reports with empty boxes (not laid out, far out of view) as not in view', async () => {
+    const { pics } = pictures([0]);
+    const seen = vi.fn();
+    lookAt(pics[0], view.root, seen);
+    const [observer] = FakeIntersectionObserver.made;
+    observer.reportEntries([
+      {
+        target: pics[0],
+        isIntersecting: false,
+        boundingClientRect: { top: 0, bottom: 0, height: 0 },
+        rootBounds: { top: 0, bottom: 0 },
+      },
+    ]);
+    expect(seen).toHaveBeenCalledExactlyOnceWith(false);
+  });
+
+  it('never answers a withdrawn look, nor one for a picture taken off the page meanwhile as in view', async () => {
+    const { pics, at } = pictures([100, 200, 300]);
+    const seen: [number, boolean][] = [];
+    const withdraw = pics.map((pic, i) => lookAt(pic, view.root, (inView) => seen.push([i, inView])));
+    withdraw[0]();
+    pics[1].remove();
+    frame(at);
+    expect(seen).toEqual([
+      [1, false],
+      [2, true],
+    ]);
+    // Withdrawing after the answer changes nothing.
+    expect(() => withdraw[2]()).not.toThrow();
   });
 });

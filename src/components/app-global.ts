@@ -134,9 +134,67 @@ function pickInView(scroller: HTMLElement, elements: readonly Element[], take: (
   for (const element of candidates) once.observe(element);
 }
 
+/**
+ * Tells `seen` once whether the element's top edge is in view, as `isInView` would. Where the browser
+ * has IntersectionObserver the browser measures it with the layout of its next frame, so pictures made
+ * while a list grows force no layout each. The returned function withdraws the question.
+ */
+export function lookAt(element: Element, scroller: HTMLElement, seen: (inView: boolean) => void): () => void {
+  if (typeof IntersectionObserver === 'undefined') {
+    seen(isInView(element, scroller));
+    return () => undefined;
+  }
+  return looksOf(scroller).ask(element, seen);
+}
+
+/** One observer per scrolling content answers the first looks of all its pictures, a frame's worth at a time. */
+class FirstLooks {
+  private readonly asked = new Map<Element, (inView: boolean) => void>();
+  private readonly observer: IntersectionObserver;
+
+  constructor(scroller: HTMLElement) {
+    this.observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) {
+          const seen = this.asked.get(entry.target);
+          this.withdraw(entry.target);
+          seen?.(entry.target.isConnected && topInView(entry));
+        }
+      },
+      { root: scroller },
+    );
+  }
+
+  ask(element: Element, seen: (inView: boolean) => void): () => void {
+    this.withdraw(element);
+    this.asked.set(element, seen);
+    this.observer.observe(element);
+    return () => {
+      if (this.asked.get(element) === seen) this.withdraw(element);
+    };
+  }
+
+  private withdraw(element: Element): void {
+    if (this.asked.delete(element)) this.observer.unobserve(element);
+  }
+}
+
+const firstLooks = new WeakMap<HTMLElement, FirstLooks>();
+
+function looksOf(scroller: HTMLElement): FirstLooks {
+  let looks = firstLooks.get(scroller);
+  if (!looks) {
+    looks = new FirstLooks(scroller);
+    firstLooks.set(scroller, looks);
+  }
+  return looks;
+}
+
 function topInView(entry: IntersectionObserverEntry | undefined): boolean {
   const root = entry?.rootBounds;
-  if (!entry || !root) return false;
+  // A picture the browser does not lay out (in a part of the list far out of view) is reported with
+  // empty boxes: it is not in view.
+  if (!entry || !root || root.bottom <= root.top) return false;
   const top = entry.boundingClientRect.top;
   return root.top <= top && top <= root.bottom;
 }

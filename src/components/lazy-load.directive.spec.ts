@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { LazyLoadDirective } from './lazy-load.directive';
 import { AppGlobal, type LazyContent } from './app-global';
-import { fakeLazyContent, type FakeLazyContent } from '../testing/lazy-content';
+import { FakeIntersectionObserver, fakeLazyContent, type FakeLazyContent } from '../testing/lazy-content';
 
 const PLACEHOLDER = 'assets/imgs/default.jpg';
 
@@ -220,5 +220,48 @@ describe('LazyLoadDirective with AppGlobal', () => {
     await vi.advanceTimersByTimeAsync(100);
     expect(first.getAttribute('src')).toBe(PLACEHOLDER);
     expect(first.hasAttribute('lazy-loaded')).toBe(false);
+  });
+
+  describe('where the browser observes intersections', () => {
+    beforeEach(() => {
+      FakeIntersectionObserver.made = [];
+      vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    });
+    afterEach(() => vi.unstubAllGlobals());
+
+    /** Top edges as the next frame's measure reports them; reading any layout position fails the test. */
+    function measured(pics: HTMLElement[], tops: number[]): Map<Element, number> {
+      const layoutRead = () => {
+        throw new Error('the first test read the layout');
+      };
+      Object.defineProperty(view.root, 'scrollTop', { get: layoutRead, configurable: true });
+      pics.forEach((pic) => Object.defineProperty(pic, 'offsetTop', { get: layoutRead, configurable: true }));
+      return new Map(pics.map((pic, i) => [pic, tops[i]]));
+    }
+    const frame = (at: Map<Element, number>) => FakeIntersectionObserver.made.forEach((o) => o.report(at));
+
+    it('tests the pictures a list has just made with the next frame, not by reading the layout each', async () => {
+      const pics = render([
+        { src: '/p/1.svg', top: 0 },
+        { src: '/p/2.svg', top: 0 },
+        { src: '/p/3.svg', top: 0 },
+      ]);
+      const at = measured(pics, [10, 300, 900]);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(srcs(pics)).toEqual([PLACEHOLDER, PLACEHOLDER, PLACEHOLDER]);
+      frame(at);
+      expect(srcs(pics)).toEqual(['/p/1.svg', '/p/2.svg', PLACEHOLDER]);
+      expect(pics[2].hasAttribute('lazy-loaded')).toBe(false);
+    });
+
+    it('asks nothing more for a picture gone before the frame reports it', async () => {
+      const pics = render([{ src: '/p/1.svg', top: 0 }]);
+      const at = measured(pics, [10]);
+      await vi.advanceTimersByTimeAsync(100);
+      render([]);
+      frame(at);
+      expect(pics[0].getAttribute('src')).toBe(PLACEHOLDER);
+      expect(FakeIntersectionObserver.made.every((o) => o.targets.size === 0)).toBe(true);
+    });
   });
 });

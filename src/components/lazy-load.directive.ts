@@ -3,7 +3,7 @@ import {
   LAZY_LOADED,
   LAZY_SRC,
   isImage,
-  isInView,
+  lookAt,
   scrollerOf,
   setBackgroundPicture,
   type LazyContent,
@@ -29,6 +29,7 @@ export class LazyLoadDirective implements OnInit, OnDestroy {
   private readonly element: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private destroyed = false;
+  private stopLook?: () => void;
 
   ngOnInit(): void {
     const src = this.src() || undefined;
@@ -41,15 +42,20 @@ export class LazyLoadDirective implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.destroyed = true;
     clearTimeout(this.timer);
+    this.stopLook?.();
   }
 
   private async firstTest(src: string | undefined, content: LazyContent | null | undefined): Promise<void> {
     if (!src || !content) return;
     const scroller = await scrollerOf(content);
     if (this.destroyed || !scroller) return;
-    if (this.element.hasAttribute(LAZY_LOADED) || !isInView(this.element, scroller)) return;
-    this.element.setAttribute(LAZY_LOADED, '1');
-    this.show(src);
+    if (this.element.hasAttribute(LAZY_LOADED)) return;
+    this.stopLook = lookAt(this.element, scroller, (inView) => {
+      // A scroll's chain may have taken it meanwhile.
+      if (!inView || this.destroyed || this.element.hasAttribute(LAZY_LOADED)) return;
+      this.element.setAttribute(LAZY_LOADED, '1');
+      this.show(src);
+    });
   }
 
   private show(address: string): void {

@@ -1,12 +1,6 @@
-import {
-  ApplicationRef,
-  EnvironmentInjector,
-  createEnvironmentInjector,
-  runInInjectionContext,
-  signal,
-} from '@angular/core';
+import { ApplicationRef, EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { RenderSteps, steppedCount } from './render-steps';
+import { RenderSteps } from './render-steps';
 
 function stepsIn(injector: EnvironmentInjector, last: number): RenderSteps {
   return runInInjectionContext(injector, () => new RenderSteps(last));
@@ -51,64 +45,5 @@ describe('RenderSteps', () => {
     await TestBed.inject(ApplicationRef).whenStable();
     await frame();
     expect(steps.step()).toBe(0);
-  });
-});
-
-describe('steppedCount', () => {
-  const settled = () => TestBed.inject(ApplicationRef).whenStable();
-
-  function counting(injector = TestBed.inject(EnvironmentInjector)) {
-    const total = signal(0);
-    const shown = runInInjectionContext(injector, () => steppedCount(total, 4));
-    TestBed.tick();
-    return { total, shown };
-  }
-
-  it('shows the first entries and a shorter list at once, an appended page a few entries a frame', async () => {
-    const { total, shown } = counting();
-    total.set(20);
-    expect(shown()).toBe(20);
-
-    total.set(30);
-    TestBed.tick();
-    expect(shown()).toBe(20);
-    const seen = [20];
-    while (seen.at(-1) !== 30) {
-      await new Promise((done) => setTimeout(done, 2));
-      if (shown() !== seen.at(-1)) seen.push(shown());
-    }
-    expect(seen).toEqual([20, 24, 28, 30]);
-
-    total.set(8);
-    expect(shown()).toBe(8);
-    total.set(0);
-    expect(shown()).toBe(0);
-    total.set(20);
-    expect(shown()).toBe(20);
-  });
-
-  it('holds the app unstable until the whole list is shown, even when a page comes while it grows', async () => {
-    const { total, shown } = counting();
-    total.set(20);
-    TestBed.tick();
-    total.set(40);
-    TestBed.tick();
-    await frame();
-    total.set(60);
-    await settled();
-    expect(shown()).toBe(60);
-  });
-
-  it('stops, and lets the app settle, when its owner goes away', async () => {
-    const owner = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
-    const { total, shown } = counting(owner);
-    total.set(20);
-    TestBed.tick();
-    total.set(40);
-    TestBed.tick();
-    owner.destroy();
-    await settled();
-    await frame();
-    expect(shown()).toBe(20);
   });
 });

@@ -1,4 +1,4 @@
-import { DestroyRef, PendingTasks, effect, inject, linkedSignal, signal, untracked, type Signal } from '@angular/core';
+import { DestroyRef, PendingTasks, inject, signal, type Signal } from '@angular/core';
 
 /**
  * A long page shows its content in steps: step 0 at once, each later step after the browser has
@@ -38,46 +38,6 @@ export class RenderSteps {
       else this.finish?.();
     });
   }
-}
-
-/**
- * How many entries of a growing list to draw: the first entries and any shorter list at once, entries
- * added to a list already shown `by` more after each painted frame. A page appended while scrolling
- * then costs a few short frames instead of one long one. Tests that wait for the app to be stable see
- * every entry.
- */
-export function steppedCount(total: () => number, by: number): Signal<number> {
-  const shown = linkedSignal<number, number>({
-    source: total,
-    computation: (length, previous) =>
-      previous === undefined || previous.value === 0 || length <= previous.value ? length : previous.value,
-  });
-  const pending = inject(PendingTasks);
-  let stopped = false;
-  let finish: (() => void) | undefined;
-  inject(DestroyRef).onDestroy(() => {
-    stopped = true;
-    finish?.();
-    finish = undefined;
-  });
-  const grow = () =>
-    afterNextPaint(() => {
-      if (stopped) return;
-      shown.update((count) => Math.min(total(), count + by));
-      if (shown() < total()) grow();
-      else {
-        finish?.();
-        finish = undefined;
-      }
-    });
-  effect(() => {
-    if (shown() >= total() || finish) return;
-    untracked(() => {
-      finish = pending.add();
-      grow();
-    });
-  });
-  return shown.asReadonly();
 }
 
 /** Runs `task` in a new task once the next frame has been drawn. */

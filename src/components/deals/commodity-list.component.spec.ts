@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { DealBlockComponent } from './deal-block.component';
 import { CommodityListComponent, type DealFoot } from './commodity-list.component';
 import type { DealListEntry } from './deal-list-entry';
 
@@ -130,5 +132,49 @@ describe('deal card layouts', () => {
     // jsdom lays nothing out; the rule that cuts the line is what can be checked here.
     const style = getComputedStyle(name);
     expect([style.whiteSpace, style.overflow, style.textOverflow]).toEqual(['nowrap', 'hidden', 'ellipsis']);
+  });
+});
+
+describe('a long deal list', () => {
+  const many = (from: number, count: number) => Array.from({ length: count }, (_, i) => deal({ id: from + i }));
+  const blocksOf = (fixture: ReturnType<typeof render>['fixture']) =>
+    fixture.debugElement
+      .queryAll(By.directive(DealBlockComponent))
+      .map((b) => b.componentInstance as DealBlockComponent);
+
+  it('draws its cards in blocks of 20, in order', () => {
+    const { fixture, cards } = render(many(1, 45));
+    expect(blocksOf(fixture).map((block) => block.entries().length)).toEqual([20, 20, 5]);
+    expect(cards().map((card) => card.querySelector('.deal-pic')!.getAttribute('src-lazy'))).toHaveLength(45);
+    const tapped: unknown[] = [];
+    fixture.componentInstance.gotoDetail.subscribe((id) => tapped.push(id));
+    cards()[44].click();
+    expect(tapped).toEqual([45]);
+  });
+
+  it('leaves the blocks of unchanged entries alone when a page is appended or one entry changes', () => {
+    const first = many(1, 30);
+    const { fixture, cards } = render(first);
+    const [kept, grown] = blocksOf(fixture).map((block) => block.entries());
+    const drawn = cards();
+
+    const page2 = many(31, 20);
+    fixture.componentRef.setInput('productLists', [...first, ...page2]);
+    fixture.detectChanges();
+    const after = blocksOf(fixture).map((block) => block.entries());
+    expect(after[0]).toBe(kept);
+    expect(after[1]).not.toBe(grown);
+    expect(after.map((block) => block.length)).toEqual([20, 20, 10]);
+    expect(cards().slice(0, 30)).toEqual(drawn);
+
+    const changed = [...first, ...page2];
+    changed[25] = { ...changed[25], distance: '2km' };
+    fixture.componentRef.setInput('productLists', changed);
+    fixture.detectChanges();
+    const again = blocksOf(fixture).map((block) => block.entries());
+    expect(again[0]).toBe(after[0]);
+    expect(again[2]).toBe(after[2]);
+    expect(again[1]).not.toBe(after[1]);
+    expect(cards()[25].querySelector('.deal-distance')!.textContent).toBe('2km');
   });
 });

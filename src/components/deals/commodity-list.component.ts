@@ -1,27 +1,36 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, linkedSignal, output } from '@angular/core';
 import type { LazyContent } from '../app-global';
-import { LazyLoadDirective } from '../lazy-load.directive';
-import { steppedCount } from '../render-steps';
-import { distanceText, type DealListEntry, type DealReference } from './deal-list-entry';
+import { DealBlockComponent, type DealFoot } from './deal-block.component';
+import type { DealListEntry, DealReference } from './deal-list-entry';
+
+export type { DealFoot } from './deal-block.component';
 
 /**
- * What a card's last line shows: the browse and favourite counts (the general list), the members a
- * group needs (the logistics, after-sales and merchant pages), the page views of the merchant's
- * statistics, or, for cards that stand for one open group each, the members a group needs and the
- * group's reference on a tap. The general and group lines end with the distance.
+ * Cards are drawn in blocks of this many (an even number, so no row is split): a block added or
+ * changed is checked and laid out alone, and a block scrolled far out of view is not laid out or
+ * painted at all.
  */
-export type DealFoot = 'counts' | 'members' | 'views' | 'groups';
-
-/** Cards drawn per frame when a list grows: one row of the grid and the next. */
-const CARDS_PER_FRAME = 4;
+const BLOCK = 20;
 
 /** The deal list: a two-column grid of cards, each reporting its deal on a tap. */
 @Component({
   selector: 'commodity-list',
-  templateUrl: './commodity-list.component.html',
-  styleUrl: './deal-card.scss',
+  template: `
+    @for (block of blocks(); track $index) {
+      <deal-block [entries]="block" [content]="content()" [foot]="foot()" (tapped)="toDetail($event)" />
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+      padding: 8px;
+    }
+    deal-block + deal-block {
+      margin-top: 8px;
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [LazyLoadDirective],
+  imports: [DealBlockComponent],
 })
 export class CommodityListComponent {
   readonly productLists = input<readonly DealListEntry[] | null | undefined>([]);
@@ -29,22 +38,30 @@ export class CommodityListComponent {
   readonly foot = input<DealFoot>('counts');
   readonly gotoDetail = output<DealReference>();
 
-  private readonly entries = computed(() => this.productLists() ?? []);
-  /** A page appended while scrolling is drawn a few cards a frame. */
-  private readonly drawn = steppedCount(() => this.entries().length, CARDS_PER_FRAME);
-  protected readonly shown = computed(() => this.entries().slice(0, this.drawn()));
+  /** A block keeps its array while its entries are the same objects, so its cards are left alone. */
+  protected readonly blocks = linkedSignal<readonly DealListEntry[], (readonly DealListEntry[])[]>({
+    source: () => this.productLists() ?? [],
+    computation: (entries, previous) => toBlocks(entries, previous?.value ?? []),
+  });
 
   toDetail(reference: DealReference): void {
     this.gotoDetail.emit(reference);
   }
+}
 
-  protected reference(item: DealListEntry): DealReference {
-    return this.foot() === 'groups' ? `${item.id}_${item.initOrderId}` : item.id;
+function toBlocks(
+  entries: readonly DealListEntry[],
+  before: readonly (readonly DealListEntry[])[],
+): (readonly DealListEntry[])[] {
+  const blocks: (readonly DealListEntry[])[] = [];
+  for (let start = 0; start < entries.length; start += BLOCK) {
+    const block = entries.slice(start, start + BLOCK);
+    const kept = before[blocks.length];
+    blocks.push(kept && sameEntries(kept, block) ? kept : block);
   }
+  return blocks;
+}
 
-  protected picture(item: DealListEntry): string | undefined {
-    return item.pics?.[0];
-  }
-
-  protected readonly distance = distanceText;
+function sameEntries(a: readonly DealListEntry[], b: readonly DealListEntry[]): boolean {
+  return a.length === b.length && a.every((entry, i) => entry === b[i]);
 }

@@ -1,3 +1,5 @@
+import { By } from '@angular/platform-browser';
+import { DealBlockComponent } from '../../components/deals/deal-block.component';
 import { TestBed } from '@angular/core/testing';
 import { LOCATION_ADAPTER } from '../../providers/bridge/location';
 import { AppConstants } from '../../providers/core/app-constants';
@@ -324,6 +326,20 @@ describe('ProductListPage', () => {
     expect(distanceIds).toEqual([20, 40]);
     expect(cards()[0].querySelector('.deal-distance')!.textContent).toBe('km');
     expect(cards()[20].querySelector('.deal-distance')!.textContent).toBe('');
+  });
+
+  it('keeps the rows whose distance did not change as they were, so a later page leaves their cards alone', async () => {
+    const { fixture, scroll, cards } = await setUp(
+      { id: '13', name: '收纳' },
+      { page: (q) => ({ data: deals(20, Number(q.get('pageNum')) * 100) }) },
+    );
+    const firstBlock = () =>
+      fixture.debugElement.query(By.directive(DealBlockComponent)).componentInstance as DealBlockComponent;
+    const before = firstBlock().entries();
+    await scroll();
+    expect(cards()).toHaveLength(40);
+    expect(firstBlock().entries()).toBe(before);
+    expect(cards()[39].querySelector('.deal-distance')!.textContent).toBe('2km');
   });
 
   it('pull-to-refresh reloads page 1 with the same settings and closes after one second', async () => {

@@ -135,8 +135,13 @@ export class ProductListPage implements OnInit {
     if (!position || !this.cursor.isCurrent(ticket)) return;
     const refreshed = await this.location.refreshDistanceList(position.lat, position.lon, rows);
     if (!refreshed || !this.cursor.isCurrent(ticket)) return;
+    // Rows whose distance is unchanged stay the same objects, so their cards are not checked again.
     this.productData.update((current) =>
-      current?.map((row, i) => (refreshed[i]?.id === row.id ? { ...row, distance: refreshed[i].distanceText } : row)),
+      current?.map((row, i) =>
+        refreshed[i]?.id === row.id && row.distance !== refreshed[i].distanceText
+          ? { ...row, distance: refreshed[i].distanceText }
+          : row,
+      ),
     );
   }
 
