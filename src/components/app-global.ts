@@ -179,16 +179,7 @@ class FirstLooks {
   }
 }
 
-const firstLooks = new WeakMap<HTMLElement, FirstLooks>();
-
-function looksOf(scroller: HTMLElement): FirstLooks {
-  let looks = firstLooks.get(scroller);
-  if (!looks) {
-    looks = new FirstLooks(scroller);
-    firstLooks.set(scroller, looks);
-  }
-  return looks;
-}
+const looksOf = perScroller((scroller) => new FirstLooks(scroller));
 
 function topInView(entry: IntersectionObserverEntry | undefined): boolean {
   const root = entry?.rootBounds;
@@ -250,15 +241,19 @@ class ViewWatch {
   }
 }
 
-const watches = new WeakMap<HTMLElement, ViewWatch>();
+const watchOf = perScroller((scroller) => new ViewWatch(scroller));
 
-function watchOf(scroller: HTMLElement): ViewWatch {
-  let watch = watches.get(scroller);
-  if (!watch) {
-    watch = new ViewWatch(scroller);
-    watches.set(scroller, watch);
-  }
-  return watch;
+/** One `T` per scrolling content, made when first asked for and gone with the content. */
+function perScroller<T>(make: (scroller: HTMLElement) => T): (scroller: HTMLElement) => T {
+  const made = new WeakMap<HTMLElement, T>();
+  return (scroller) => {
+    let one = made.get(scroller);
+    if (one === undefined) {
+      one = make(scroller);
+      made.set(scroller, one);
+    }
+    return one;
+  };
 }
 
 interface Band {
