@@ -87,7 +87,7 @@ export async function scrollerOf(content: LazyContent): Promise<HTMLElement | un
 }
 
 /** Top edge within the visible band, both ends included. An element no longer on the page is not in view. */
-export function isInView(element: Element, scroller: HTMLElement): boolean {
+function isInView(element: Element, scroller: HTMLElement): boolean {
   return isInBand(element, visibleBand(scroller));
 }
 
