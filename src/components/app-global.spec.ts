@@ -219,20 +219,59 @@ describe('AppGlobal where the browser observes intersections', () => {
     expect(seen).toHaveLength(3);
   });
 
-  it('takes a picture the browser reports with empty boxes (not laid out, far out of view) as not in view', async () => {
+  it('never takes a picture the browser reports with empty boxes (not laid out) as in view, and answers once it is laid out', async () => {
+    const { pics } = pictures([0, 0]);
+    const seen: [number, boolean][] = [];
+    pics.forEach((pic, i) => lookAt(pic, view.root, (inView) => seen.push([i, inView])));
+    const [observer] = FakeIntersectionObserver.made;
+    const skipped = (target: Element) => ({
+      target,
+      isIntersecting: false,
+      boundingClientRect: { top: 0, bottom: 0, height: 0 },
+      rootBounds: { top: 0, bottom: 0 },
+    });
+    observer.reportEntries(pics.map(skipped));
+    expect(seen).toEqual([]);
+    // Still watched: the browser measures them again with the next frame.
+    expect(observer.targets.size).toBe(2);
+
+    observer.reportEntries([
+      {
+        target: pics[0],
+        isIntersecting: true,
+        boundingClientRect: { top: 120, bottom: 300 },
+        rootBounds: { top: 0, bottom: 800 },
+      },
+      {
+        target: pics[1],
+        isIntersecting: false,
+        boundingClientRect: { top: 900, bottom: 1080 },
+        rootBounds: { top: 0, bottom: 800 },
+      },
+    ]);
+    expect(seen).toEqual([
+      [0, true],
+      [1, false],
+    ]);
+    expect(observer.targets.size).toBe(0);
+  });
+
+  it('takes a picture still not laid out after ten frames as not in view', async () => {
     const { pics } = pictures([0]);
     const seen = vi.fn();
     lookAt(pics[0], view.root, seen);
     const [observer] = FakeIntersectionObserver.made;
-    observer.reportEntries([
-      {
-        target: pics[0],
-        isIntersecting: false,
-        boundingClientRect: { top: 0, bottom: 0, height: 0 },
-        rootBounds: { top: 0, bottom: 0 },
-      },
-    ]);
+    const skipped = {
+      target: pics[0],
+      isIntersecting: false,
+      boundingClientRect: { top: 0 },
+      rootBounds: { top: 0, bottom: 0 },
+    };
+    for (let i = 0; i < 10; i++) observer.reportEntries([skipped]);
+    expect(seen).not.toHaveBeenCalled();
+    observer.reportEntries([skipped]);
     expect(seen).toHaveBeenCalledExactlyOnceWith(false);
+    expect(observer.targets.size).toBe(0);
   });
 
   it('never answers a withdrawn look, nor one for a picture taken off the page meanwhile as in view', async () => {

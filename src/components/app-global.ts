@@ -150,12 +150,14 @@ export function lookAt(element: Element, scroller: HTMLElement, seen: (inView: b
 /** One observer per scrolling content answers the first looks of all its pictures, a frame's worth at a time. */
 class FirstLooks {
   private readonly asked = new Map<Element, (inView: boolean) => void>();
+  private readonly tries = new Map<Element, number>();
   private readonly observer: IntersectionObserver;
 
   constructor(scroller: HTMLElement) {
     this.observer = new IntersectionObserver(
       (entries) => {
         for (const entry of entries) {
+          if (!laidOut(entry) && this.askAgain(entry.target)) continue;
           const seen = this.asked.get(entry.target);
           this.withdraw(entry.target);
           seen?.(entry.target.isConnected && topInView(entry));
@@ -174,18 +176,40 @@ class FirstLooks {
     };
   }
 
+  /**
+   * A picture whose part of the list is not drawn yet (a block appended a frame ago) cannot be told:
+   * it is measured again with the next frame, for a few frames; after that it counts as not in view.
+   */
+  private askAgain(element: Element): boolean {
+    const tries = this.tries.get(element) ?? 0;
+    if (!this.asked.has(element) || tries >= LAYOUT_TRIES) return false;
+    this.tries.set(element, tries + 1);
+    this.observer.unobserve(element);
+    this.observer.observe(element);
+    return true;
+  }
+
   private withdraw(element: Element): void {
+    this.tries.delete(element);
     if (this.asked.delete(element)) this.observer.unobserve(element);
   }
 }
 
+/** Frames a first look waits for a picture to be laid out. */
+const LAYOUT_TRIES = 10;
+
 const looksOf = perScroller((scroller) => new FirstLooks(scroller));
 
+/** False for a picture the browser does not lay out (its part of the list is skipped): its boxes are empty. */
+function laidOut(entry: IntersectionObserverEntry): boolean {
+  const root = entry.rootBounds;
+  return !!root && root.bottom > root.top;
+}
+
 function topInView(entry: IntersectionObserverEntry | undefined): boolean {
-  const root = entry?.rootBounds;
-  // A picture the browser does not lay out (in a part of the list far out of view) is reported with
-  // empty boxes: it is not in view.
-  if (!entry || !root || root.bottom <= root.top) return false;
+  // A picture the browser does not lay out (in a part of the list far out of view) is not in view.
+  if (!entry || !laidOut(entry)) return false;
+  const root = entry.rootBounds as DOMRectReadOnly;
   const top = entry.boundingClientRect.top;
   return root.top <= top && top <= root.bottom;
 }

@@ -41,7 +41,7 @@ export class RenderSteps {
 }
 
 /** Runs `task` in a new task once the next frame has been drawn. */
-function afterNextPaint(task: () => void): void {
+export function afterNextPaint(task: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(task, 0));
   else setTimeout(task, 0);
 }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { DealBlockComponent } from './deal-block.component';
+import { DRAWN_LATER, DealBlockComponent } from './deal-block.component';
 import { CommodityListComponent, type DealFoot } from './commodity-list.component';
 import type { DealListEntry } from './deal-list-entry';
 
@@ -89,12 +89,20 @@ describe('deal card layouts', () => {
   });
 
   it.each([
-    ['counts', ['assets/imgs/lllicon.png', 'assets/imgs/scicon.png']],
-    ['views', ['assets/imgs/browse.png']],
-  ] as const)('the last line %s shows the icons %j', (foot, icons) => {
-    const { cards } = render([deal()], foot);
+    // last line, icon pictures, counts marked with the browse and collect icons
+    ['counts', [], { '.deal-views': '120', '.deal-likes': '8' }],
+    ['views', ['assets/imgs/browse.png'], {}],
+  ] as const)('the last line %s shows the icon pictures %j and the marked counts %j', (foot, pictures, marked) => {
+    const { cards, text } = render([deal()], foot);
     const shown = Array.from(cards()[0].querySelectorAll('.deal-foot img')).map((i) => i.getAttribute('src'));
-    expect(shown).toEqual(icons);
+    expect(shown).toEqual(pictures);
+    const marks = Object.fromEntries(
+      Array.from(cards()[0].querySelectorAll('.deal-views, .deal-likes')).map((el) => [
+        `.${el.classList[1]}`,
+        text(el),
+      ]),
+    );
+    expect(marks).toEqual(marked);
   });
 
   it('shows the statistics figures side by side, with no label or separator text', () => {
@@ -176,5 +184,22 @@ describe('a long deal list', () => {
     expect(again[2]).toBe(after[2]);
     expect(again[1]).not.toBe(after[1]);
     expect(cards()[25].querySelector('.deal-distance')!.textContent).toBe('2km');
+  });
+
+  it('draws an appended block a frame after its cards are made, the first block at once', async () => {
+    const first = many(1, 20);
+    const { fixture, element, cards } = render(first);
+    const hosts = () => Array.from(element.querySelectorAll('deal-block'));
+    await fixture.whenStable();
+    expect(hosts()[0].classList).not.toContain(DRAWN_LATER);
+
+    fixture.componentRef.setInput('productLists', [...first, ...many(21, 20)]);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(cards()).toHaveLength(40);
+    expect(hosts().map((host) => host.classList.contains(DRAWN_LATER))).toEqual([false, true]);
+
+    await vi.waitFor(() => expect(hosts()[1].classList).not.toContain(DRAWN_LATER));
+    expect(hosts()[0].classList).not.toContain(DRAWN_LATER);
   });
 });

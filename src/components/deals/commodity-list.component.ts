@@ -17,7 +17,13 @@ const BLOCK = 20;
   selector: 'commodity-list',
   template: `
     @for (block of blocks(); track $index) {
-      <deal-block [entries]="block" [content]="content()" [foot]="foot()" (tapped)="toDetail($event)" />
+      <deal-block
+        [entries]="block"
+        [appended]="$index > 0"
+        [content]="content()"
+        [foot]="foot()"
+        (tapped)="toDetail($event)"
+      />
     }
   `,
   styles: `
