@@ -58,5 +58,23 @@ describe('payment adapters', () => {
       await expect(paying).resolves.toBe('get_brand_wcpay_request:cancel');
       expect(invoke).toHaveBeenCalledTimes(1);
     });
+
+    it('keeps one wait for the bridge for payments started before it is ready, and lets it go once ready', async () => {
+      const listening = vi.spyOn(document, 'addEventListener');
+      const released = vi.spyOn(document, 'removeEventListener');
+      const adapter = new BrowserWeixinPay(document);
+      const payments = [adapter.pay({ package: 'a' }), adapter.pay({ package: 'b' }), adapter.pay({ package: 'c' })];
+      const waits = () => listening.mock.calls.filter(([type]) => type === 'WeixinJSBridgeReady');
+      expect(waits()).toHaveLength(1);
+      // An early event without the bridge keeps the wait.
+      document.dispatchEvent(new Event('WeixinJSBridgeReady'));
+      const invoke = install('get_brand_wcpay_request:ok');
+      document.dispatchEvent(new Event('WeixinJSBridgeReady'));
+      await expect(Promise.all(payments)).resolves.toEqual(Array(3).fill('get_brand_wcpay_request:ok'));
+      expect(invoke).toHaveBeenCalledTimes(3);
+      expect(released).toHaveBeenCalledWith('WeixinJSBridgeReady', waits()[0][1]);
+      listening.mockRestore();
+      released.mockRestore();
+    });
   });
 });

@@ -36,20 +36,27 @@ export class BrowserWeixinPay implements WeixinPayBridge {
     });
   }
 
+  /** One wait for the bridge, however many payments are started before it is ready. */
+  private waiting?: Promise<WeixinJSBridgeObject>;
+
   private bridge(): Promise<WeixinJSBridgeObject> {
-    const view = this.document.defaultView as WithBridge | null;
-    const ready = view?.WeixinJSBridge;
+    const ready = this.present();
     if (ready) return Promise.resolve(ready);
-    return new Promise((resolve) => {
-      this.document.addEventListener(
-        'WeixinJSBridgeReady',
-        () => {
-          const bridge = (this.document.defaultView as WithBridge | null)?.WeixinJSBridge;
-          if (bridge) resolve(bridge);
-        },
-        { once: true },
-      );
+    this.waiting ??= new Promise((resolve) => {
+      const onReady = () => {
+        const bridge = this.present();
+        if (!bridge) return;
+        this.document.removeEventListener('WeixinJSBridgeReady', onReady);
+        this.waiting = undefined;
+        resolve(bridge);
+      };
+      this.document.addEventListener('WeixinJSBridgeReady', onReady);
     });
+    return this.waiting;
+  }
+
+  private present(): WeixinJSBridgeObject | undefined {
+    return (this.document.defaultView as WithBridge | null)?.WeixinJSBridge;
   }
 }
 
