@@ -1,4 +1,12 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  input,
+  output,
+  viewChildren,
+} from '@angular/core';
 import type { ShownDeal, ShownFloor, ShownShop } from '../../providers/home/home-floors';
 import type { Id, PictureFloorEntry, SkipLink, TextFloorEntry } from '../../providers/records';
 import type { LazyContent } from '../app-global';
@@ -37,6 +45,18 @@ export class FloorComponent {
   readonly shop = output<Id>();
 
   protected readonly turnMs = TURN_MS;
+  private readonly sliders = viewChildren(SlidesComponent);
+
+  /** Stops the floor's sliders turning while its page is covered. */
+  pause(): void {
+    for (const slider of this.sliders()) slider.pause();
+  }
+
+  /** Turns the floor's sliders again once its page is shown. */
+  play(): void {
+    for (const slider of this.sliders()) slider.play();
+  }
+
   protected readonly block = computed(() => floorBlock(this.floor(), this.plain()));
   protected readonly type = computed(() => this.floor().type as number);
 

@@ -7,6 +7,7 @@ import { HomeStartUp } from '../../providers/home/home-start-up';
 import type { HomeContent, HomeTab } from '../../providers/records';
 import { fakeProviders, loadingFake, navFake, toastFake } from '../../testing/fakes';
 import { enterPage, leavePage, openPage } from '../../testing/open-page';
+import { FloorComponent } from '../../components/floors/floor.component';
 import { HomePage } from './home.page';
 
 type Reply = { code?: string; msg?: string; data?: unknown };
@@ -319,6 +320,34 @@ describe('HomePage', () => {
       for (let step = 0; step < 4; step++) await settle(setup.fixture, 20);
       return setup;
     }
+
+    it('a covered home stops its countdowns and floor sliders, and brings the countdowns up to date when shown again', async () => {
+      vi.useFakeTimers({ now: new Date('2026-12-26T10:00:00') });
+      const deal = { id: 1, name: '抱枕', pics: [], price: 1, originalPrice: 2, endTime: '2026-12-26 10:01:00' };
+      const content = vi.fn(async () => ok({ ...full('1'), sectionInfos: [{ type: 17, list: [[deal]] }] }));
+      const paused = vi.spyOn(FloorComponent.prototype, 'pause');
+      const played = vi.spyOn(FloorComponent.prototype, 'play');
+      const { fixture } = await loaded(content);
+      const time = () => query(fixture, '[data-testid="floor-17"] .deal-time')[0]?.textContent;
+      await settle(fixture, 1000);
+      const ticking = time();
+      await settle(fixture, 1000);
+      expect(time()).not.toBe(ticking);
+
+      leavePage(fixture);
+      expect(paused).toHaveBeenCalledTimes(1);
+      const covered = time();
+      await settle(fixture, 5000);
+      expect(time()).toBe(covered);
+
+      played.mockClear();
+      enterPage(fixture);
+      expect(played).toHaveBeenCalledTimes(1);
+      expect(time()).not.toBe(covered);
+      const shown = time();
+      await settle(fixture, 1000);
+      expect(time()).not.toBe(shown);
+    });
 
     it('shows the banner, two icon pages (the first empty), "空间" and the known floors', async () => {
       const { fixture } = await loaded();

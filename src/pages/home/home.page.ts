@@ -9,6 +9,7 @@ import {
   inject,
   signal,
   viewChild,
+  viewChildren,
   type OnInit,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -140,6 +141,7 @@ export class HomePage implements OnInit, PageLifecycle {
   private readonly strip = viewChild(SectionStripComponent);
   private readonly banner = viewChild<ElementRef<HTMLElement>>('banner');
   private readonly bannerSlides = viewChild<SlidesComponent>('bannerSlides');
+  private readonly floorViews = viewChildren(FloorComponent);
   protected readonly lazyContent = computed(() => this.ionContent());
 
   constructor() {
@@ -163,11 +165,16 @@ export class HomePage implements OnInit, PageLifecycle {
     void this.duties()?.then((duties) => duties.openStoe());
     this.headerAlpha.set(0);
     if (this.hal) this.bannerSlides()?.play();
+    // Nothing turns or ticks while the home is covered; the countdowns are brought up to date at once.
+    if (this.content() && !this.clock.running) this.clock.start();
+    for (const floor of this.floorViews()) floor.play();
   }
 
   ionViewWillLeave(): void {
     this.hal = true;
     this.bannerSlides()?.pause();
+    this.clock.stop();
+    for (const floor of this.floorViews()) floor.pause();
   }
 
   async loadClass(): Promise<void> {
