@@ -11,6 +11,27 @@ import {
 
 const FIRST_TEST_MS = 100;
 
+/** The pictures made in the current pass (one task, e.g. a page of cards), which share one timer. */
+let pass: Set<() => void> | undefined;
+
+/** Runs `test` 100 ms from now, on one timer for all the pictures made in one pass; returns its withdrawal. */
+function afterFirstWait(test: () => void): () => void {
+  const tests = pass ?? openPass();
+  tests.add(test);
+  return () => tests.delete(test);
+}
+
+function openPass(): Set<() => void> {
+  const made = new Set<() => void>();
+  pass = made;
+  // The pass ends with the task that made its pictures.
+  queueMicrotask(() => {
+    if (pass === made) pass = undefined;
+  });
+  setTimeout(() => made.forEach((each) => each()), FIRST_TEST_MS);
+  return made;
+}
+
 /**
  * A list picture that shows its placeholder until it lies in view: tested once, 100 ms after it is
  * made, with the browser's next measure of the layout; after that, `AppGlobal.scrollEnd` takes over. Reads its inputs once, at initialisation.
@@ -27,7 +48,7 @@ export class LazyLoadDirective implements OnInit, OnDestroy {
   readonly content = input<LazyContent | null | undefined>(undefined);
 
   private readonly element: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  private stopWait?: () => void;
   private destroyed = false;
   private stopLook?: () => void;
 
@@ -36,12 +57,12 @@ export class LazyLoadDirective implements OnInit, OnDestroy {
     const content = this.content();
     if (src) this.element.setAttribute(LAZY_SRC, src);
     this.show(this.default());
-    this.timer = setTimeout(() => void this.firstTest(src, content), FIRST_TEST_MS);
+    this.stopWait = afterFirstWait(() => void this.firstTest(src, content));
   }
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    clearTimeout(this.timer);
+    this.stopWait?.();
     this.stopLook?.();
   }
 
