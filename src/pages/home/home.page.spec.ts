@@ -347,6 +347,8 @@ describe('HomePage', () => {
       const shown = time();
       await settle(fixture, 1000);
       expect(time()).not.toBe(shown);
+      paused.mockRestore();
+      played.mockRestore();
     });
 
     it('shows the banner, two icon pages (the first empty), "空间" and the known floors', async () => {
