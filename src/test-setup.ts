@@ -33,8 +33,11 @@ if (!frames.ombrisaFrames) {
   };
 }
 
-// Each test starts from an empty browser state and the app-wide values as the app starts them.
+// Each test starts from an empty browser state, real timers and the app-wide values as the app
+// starts them. Spec files share their worker, so fake timers left by one would stall the next file's
+// real waits.
 afterEach(() => {
+  vi.useRealTimers();
   localStorage.clear();
   for (const cookie of document.cookie ? document.cookie.split('; ') : []) {
     const name = cookie.split('=')[0];
