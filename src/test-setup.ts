@@ -33,6 +33,15 @@ if (!frames.ombrisaFrames) {
   };
 }
 
+// The worker restores every spy after each file. A spy taken on a timer function while a fake clock
+// had replaced it would put that dead clock's function back, and every later file's real waits would
+// never return; each file starts with the worker's own timer functions.
+const TIMER_FUNCTIONS = ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask'] as const;
+type TimerFunctions = Pick<typeof globalThis, (typeof TIMER_FUNCTIONS)[number]>;
+const timers = globalThis as typeof globalThis & { ombrisaTimers?: TimerFunctions };
+timers.ombrisaTimers ??= Object.fromEntries(TIMER_FUNCTIONS.map((name) => [name, globalThis[name]])) as TimerFunctions;
+Object.assign(globalThis, timers.ombrisaTimers);
+
 // Each test starts from an empty browser state, real timers and the app-wide values as the app
 // starts them. Spec files share their worker, so fake timers left by one would stall the next file's
 // real waits.

@@ -223,21 +223,31 @@ describe('LazyLoadDirective with AppGlobal', () => {
   });
 
   it('gives the pictures made in one pass one timer, and still tests only those left on the page', async () => {
-    const timers = vi.spyOn(globalThis, 'setTimeout');
-    const firstTests = () => timers.mock.calls.filter(([, ms]) => ms === 100).length;
-    const tops = Array.from({ length: 20 }, (_, i) => (i < 2 || i === 19 ? 100 : 2000));
-    const pics = render(tops.map((top, i) => ({ src: `/p/${i}.svg`, top })));
-    expect(firstTests()).toBe(1);
-    // The last one is taken off the page before its test.
-    fixture.componentInstance.pics.update((all) => all.slice(0, 19));
-    fixture.detectChanges();
-    await vi.advanceTimersByTimeAsync(100);
-    expect(pics.map((pic) => pic.hasAttribute('lazy-loaded'))).toEqual(tops.map((_, i) => i < 2));
-    // A picture made later waits its own 100 ms.
-    await Promise.resolve();
-    render([...tops.slice(0, 19).map((top, i) => ({ src: `/p/${i}.svg`, top })), { src: '/p/late.svg', top: 0 }]);
-    expect(firstTests()).toBe(2);
-    timers.mockRestore();
+    // A wrapper put back by hand, not a spy: the worker restores every spy after the file, which would
+    // leave the dead fake clock's setTimeout to the files after it.
+    const faked = globalThis.setTimeout;
+    const delays: unknown[] = [];
+    globalThis.setTimeout = ((...args: Parameters<typeof setTimeout>) => {
+      delays.push(args[1]);
+      return faked(...args);
+    }) as typeof setTimeout;
+    const firstTests = () => delays.filter((ms) => ms === 100).length;
+    try {
+      const tops = Array.from({ length: 20 }, (_, i) => (i < 2 || i === 19 ? 100 : 2000));
+      const pics = render(tops.map((top, i) => ({ src: `/p/${i}.svg`, top })));
+      expect(firstTests()).toBe(1);
+      // The last one is taken off the page before its test.
+      fixture.componentInstance.pics.update((all) => all.slice(0, 19));
+      fixture.detectChanges();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(pics.map((pic) => pic.hasAttribute('lazy-loaded'))).toEqual(tops.map((_, i) => i < 2));
+      // A picture made later waits its own 100 ms.
+      await Promise.resolve();
+      render([...tops.slice(0, 19).map((top, i) => ({ src: `/p/${i}.svg`, top })), { src: '/p/late.svg', top: 0 }]);
+      expect(firstTests()).toBe(2);
+    } finally {
+      globalThis.setTimeout = faked;
+    }
   });
 
   describe('where the browser observes intersections', () => {
