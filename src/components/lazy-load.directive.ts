@@ -34,7 +34,8 @@ function openPass(): Set<() => void> {
 
 /**
  * A list picture that shows its placeholder until it lies in view: tested once, 100 ms after it is
- * made, with the browser's next measure of the layout; after that, `AppGlobal.scrollEnd` takes over. Reads its inputs once, at initialisation.
+ * made, with the browser's next measure of the layout; after that, `AppGlobal.scrollEnd` takes over.
+ * Reads its inputs once, at initialisation.
  *
  * `<img default-src="assets/imgs/default.jpg" [src]="item.pics?.[0]" [content]="content">`
  */
