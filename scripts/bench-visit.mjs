@@ -30,10 +30,20 @@ async function signIn(page, origin) {
   ]);
 }
 
-/** The web build offers the installed app on a deal page; the visit declines. */
+/**
+ * The web build offers the installed app on a deal page opened by its link; the visit declines. The
+ * offer may come some frames after the page (its alert's script is fetched the first time), so it is
+ * waited for, not only looked for.
+ */
 async function declineAppOffer(page) {
-  const cancel = page.getByRole('button', { name: '取消' });
-  if (await cancel.isVisible().catch(() => false)) await cancel.click();
+  const offer = page.getByRole('alertdialog');
+  const shown = await offer.waitFor({ timeout: 5000 }).then(
+    () => true,
+    () => false,
+  );
+  if (!shown) return;
+  await offer.getByRole('button', { name: '取消' }).click();
+  await offer.waitFor({ state: 'detached' });
 }
 
 const percentile = (values, p) => {

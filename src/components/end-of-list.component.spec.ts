@@ -58,16 +58,6 @@ describe('EndOfListComponent', () => {
     expect(scroll()).not.toBeNull();
   });
 
-  it('asks for the page in a task after the scroll that reached the end, not within it', async () => {
-    const { fixture, reachEnd } = setUp();
-    const asked = vi.fn(async () => undefined);
-    fixture.componentInstance.answer = asked;
-    reachEnd();
-    await Promise.resolve();
-    expect(asked).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(asked).toHaveBeenCalledTimes(1));
-  });
-
   it('is gone once the page ends the list', () => {
     const { fixture, scroll } = setUp();
     fixture.componentInstance.more.set(false);

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { nextTask } from '../providers/core/frames';
 
 /**
  * The end-of-list loader of the paged lists: a spinner without text that asks for the next page when
@@ -26,8 +25,6 @@ export class EndOfListComponent {
   protected async fire(event: Event): Promise<void> {
     const scroll = event.target as HTMLIonInfiniteScrollElement | null;
     try {
-      // The loader fires inside the scroll of a frame being drawn: the page is asked for after it.
-      await nextTask();
       await this.load()();
     } catch {
       // A failed page leaves the loader armed for the next try.

@@ -1,5 +1,4 @@
 import { DestroyRef, PendingTasks, inject, signal, type Signal } from '@angular/core';
-import { afterNextPaint } from '../providers/core/frames';
 
 /**
  * A long page shows its content in steps: step 0 at once, each later step after the browser has
@@ -39,4 +38,10 @@ export class RenderSteps {
       else this.finish?.();
     });
   }
+}
+
+/** Runs `task` in a new task once the next frame has been drawn. */
+export function afterNextPaint(task: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(task, 0));
+  else setTimeout(task, 0);
 }

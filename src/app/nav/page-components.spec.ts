@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { PAGE_LOADER_TABLE, PRELOAD_AFTER_MS, PageComponents, QUIET_IDLE_MS } from './page-components';
+import { PAGE_LOADER_TABLE, PRELOAD_AFTER_MS, PageComponents } from './page-components';
 
 class Page {}
 
@@ -11,14 +11,14 @@ function setUp(names: readonly string[], failing: readonly string[] = []) {
     ]),
   );
   TestBed.configureTestingModule({ providers: [{ provide: PAGE_LOADER_TABLE, useValue: loaders }] });
-  const idle: IdleRequestCallback[] = [];
-  const win = { requestIdleCallback: (work: IdleRequestCallback) => idle.push(work) } as unknown as Window;
+  const idle: (() => void)[] = [];
+  const win = { requestIdleCallback: (work: () => void) => idle.push(work) } as unknown as Window;
   return { pages: TestBed.inject(PageComponents), loaders, idle, win };
 }
 
-/** Runs the idle callback waiting now with an idle period of `ms`, then lets the page it asked for arrive. */
-async function idlePeriod(idle: IdleRequestCallback[], ms = 50) {
-  idle.shift()?.({ didTimeout: false, timeRemaining: () => ms });
+/** Runs the idle callback waiting now, then lets the page it asked for arrive. */
+async function idlePeriod(idle: (() => void)[]) {
+  idle.shift()?.();
   await new Promise((resolve) => setTimeout(resolve));
 }
 
@@ -52,17 +52,6 @@ describe('PageComponents', () => {
     expect(loaders['b']).toHaveBeenCalledTimes(2);
   });
 
-  it('leaves a short idle period between frames alone and takes the next quiet one', async () => {
-    const { pages, loaders, idle, win } = setUp(['a']);
-    pages.preloadWhenIdle(win, 0);
-    await idlePeriod(idle, 12);
-    await idlePeriod(idle, QUIET_IDLE_MS - 1);
-    expect(loaders['a']).not.toHaveBeenCalled();
-    expect(idle).toHaveLength(1);
-    await idlePeriod(idle, QUIET_IDLE_MS);
-    expect(loaders['a']).toHaveBeenCalled();
-  });
-
   it('without an idle signal, waits a second before the first page', () => {
     vi.useFakeTimers();
     try {
@@ -83,13 +72,13 @@ describe('PageComponents', () => {
       const { pages, loaders, idle } = setUp(['a']);
       const win = {
         setTimeout: globalThis.setTimeout.bind(globalThis),
-        requestIdleCallback: (work: IdleRequestCallback) => idle.push(work),
+        requestIdleCallback: (work: () => void) => idle.push(work),
       };
       pages.preloadWhenIdle(win as unknown as Window);
       vi.advanceTimersByTime(PRELOAD_AFTER_MS - 1);
       expect(idle).toHaveLength(0);
       vi.advanceTimersByTime(1);
-      idle.shift()?.({ didTimeout: false, timeRemaining: () => 50 });
+      idle.shift()?.();
       expect(loaders['a']).toHaveBeenCalled();
     } finally {
       vi.useRealTimers();

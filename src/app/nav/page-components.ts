@@ -34,8 +34,7 @@ export class PageComponents {
 
   /**
    * Fetches every page once the browser is idle, one page per idle period, so that the pages'
-   * scripts never crowd the first screen's own work. Only an idle period with no frame due soon
-   * is taken: running a page's script between the frames of a scroll would hold the next one.
+   * scripts never crowd the first screen's own work.
    */
   preloadWhenIdle(win: Window = window, after = PRELOAD_AFTER_MS): void {
     const names = Object.keys(this.loaders);
@@ -56,20 +55,8 @@ export class PageComponents {
  */
 export const PRELOAD_AFTER_MS = 3000;
 
-/**
- * The browser gives idle periods this long only while it draws no frames (its longest is 50 ms);
- * between the frames of a scroll or an animation they are shorter.
- */
-export const QUIET_IDLE_MS = 40;
-
 /** `wait` stands in for the idle signal where the browser has none (Safari). */
 function whenIdle(win: Window, work: () => void, wait: number): void {
-  if (typeof win.requestIdleCallback !== 'function') {
-    win.setTimeout(work, wait);
-    return;
-  }
-  const ask = (): void => {
-    win.requestIdleCallback((deadline) => (deadline.timeRemaining() >= QUIET_IDLE_MS ? work() : ask()));
-  };
-  ask();
+  if (typeof win.requestIdleCallback === 'function') win.requestIdleCallback(() => work());
+  else win.setTimeout(work, wait);
 }

@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import type { LazyContent } from '../app-global';
 import { LazyLoadDirective } from '../lazy-load.directive';
-import { afterNextPaint } from '../../providers/core/frames';
+import { afterNextPaint } from '../render-steps';
 import { distanceText, type DealListEntry, type DealReference } from './deal-list-entry';
 
 /** The mark of a block whose cards are made but not drawn yet. */
