@@ -6,7 +6,7 @@ import { EndOfListComponent } from './end-of-list.component';
 @Component({
   template: `<ion-content>
     @if (more()) {
-      <app-end-of-list [load]="next" />
+      <app-end-of-list [load]="next" [endsAfter]="endsAfter" />
     }
   </ion-content>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -14,12 +14,14 @@ import { EndOfListComponent } from './end-of-list.component';
 })
 class ListHost {
   readonly more = signal(true);
+  endsAfter: number | undefined = undefined;
   answer: () => Promise<unknown> = async () => undefined;
   readonly next = () => this.answer();
 }
 
-function setUp() {
+function setUp(endsAfter?: number) {
   const fixture = TestBed.createComponent(ListHost);
+  fixture.componentInstance.endsAfter = endsAfter;
   fixture.detectChanges();
   const scroll = () => fixture.nativeElement.querySelector('ion-infinite-scroll') as HTMLElement | null;
   const complete = vi.fn(async () => undefined);
@@ -56,6 +58,38 @@ describe('EndOfListComponent', () => {
     settle();
     await vi.waitFor(() => expect(complete).toHaveBeenCalledTimes(1));
     expect(scroll()).not.toBeNull();
+  });
+
+  it.each([
+    ['still on its way', () => new Promise<never>(() => undefined)],
+    ['already answered', async () => undefined],
+  ])('with a set time, completes that long after firing, the page %s', async (_case, answer) => {
+    vi.useFakeTimers();
+    try {
+      const { fixture, complete, reachEnd } = setUp(500);
+      fixture.componentInstance.answer = answer;
+      reachEnd();
+      await vi.advanceTimersByTimeAsync(499);
+      expect(complete).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(complete).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('with a set time, does not complete after the list has gone', async () => {
+    vi.useFakeTimers();
+    try {
+      const { fixture, complete, reachEnd } = setUp(500);
+      reachEnd();
+      fixture.componentInstance.more.set(false);
+      fixture.detectChanges();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(complete).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('is gone once the page ends the list', () => {
