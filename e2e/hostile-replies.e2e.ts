@@ -1,6 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { SAMPLE_PASSWORD } from '../dev-backend/fixtures/members';
+import type { DevBackend } from '../dev-backend/server';
 import { expect, test } from './fixtures';
+import { MERCHANT_PHONE, signInBuyer } from './sign-in';
 
 const NETWORK_TOAST = '啊哦，网络不太顺畅哦~';
 const EVIL = 'https://evil.example';
@@ -77,6 +79,86 @@ test.describe('back-end rich text cannot restyle the page', () => {
       expect(reached).toEqual([]);
       expect(new URL(app.url()).origin).toBe(new URL(backend.url).origin);
       await expect(heading).toBeVisible();
+    });
+  }
+});
+
+const HOSTILE_LINK = `${EVIL}/login`;
+const HOSTILE_TEXT = `<p>店铺介绍 <a href="${HOSTILE_LINK}"><b>请重新登录</b></a></p>`;
+
+/** Each kind of back-end rich text: where the hostile text goes, and how its page is opened to show it. */
+const RICH_TEXTS: [name: string, put: (backend: DevBackend) => void, open: (app: Page) => Promise<Locator>][] = [
+  [
+    "a deal's details",
+    (backend) => void (backend.state().world.deals.find((d) => d.id === 101)!.mobileDetail = HOSTILE_TEXT),
+    async (app) => {
+      await app.goto('/#/tab/homes/pt_detail/101/key/:key');
+      return dealPage(app).getByTestId('details');
+    },
+  ],
+  [
+    "a shop's introduction on its shop front",
+    (backend) => void (backend.state().world.shops.find((s) => s.id === 11)!.content = HOSTILE_TEXT),
+    async (app) => {
+      await app.goto('/#/tab/homes/Id/11/akey/2018');
+      const shop = app.locator('page-seller-activity').filter({ visible: true }).last();
+      await shop.getByRole('tab', { name: '主页' }).click();
+      return shop.locator('shop-main');
+    },
+  ],
+  [
+    "a shop's introduction on its merchant's shop home",
+    (backend) => void (backend.state().world.shops.find((s) => s.id === 11)!.content = HOSTILE_TEXT),
+    async (app) => {
+      await signInBuyer(app, MERCHANT_PHONE);
+      await app.goto('/#/tab/homes/seller-center');
+      return app.locator('page-seller-center').locator('shop-main');
+    },
+  ],
+  [
+    'an activity article',
+    (backend) => void (backend.state().world.articles[302].content = HOSTILE_TEXT),
+    async (app) => {
+      await app.goto('/#/tab/homes/activityId/302');
+      return app.locator('page-activity-article').filter({ visible: true }).last().getByTestId('article-body');
+    },
+  ],
+  [
+    'a platform message',
+    (backend) => void (backend.state().world.commonMessages.find((m) => m.id === 1)!.content = HOSTILE_TEXT),
+    async (app) => {
+      await app.goto('/#/tab/homes/msgId/1');
+      return app.locator('page-common-msg').filter({ visible: true }).last();
+    },
+  ],
+];
+
+test.describe('a web link in back-end rich text opens in the system browser, never in the app', () => {
+  for (const [name, put, open] of RICH_TEXTS) {
+    test(`in ${name}`, async ({ app, backend }) => {
+      const reached = await watchEvil(app);
+      // The web build's system browser is a new browsing context of its own.
+      const opened: Page[] = [];
+      await app
+        .context()
+        .route(`${EVIL}/**`, (route) =>
+          route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<title>evil</title>' }),
+        );
+      app.context().on('page', (page) => opened.push(page));
+      put(backend);
+      const text = await open(app);
+      const origin = new URL(app.url()).origin;
+
+      await text.getByRole('link', { name: '请重新登录' }).click();
+      await expect.poll(() => opened.length).toBe(1);
+      await expect.poll(() => opened[0].url()).toBe(HOSTILE_LINK);
+      expect(await opened[0].evaluate(() => window.opener)).toBeNull();
+      // A second opening, or the app's own window leaving, would show by now.
+      await app.waitForTimeout(500);
+      expect(opened).toHaveLength(1);
+      expect(reached).toEqual([]);
+      expect(new URL(app.url()).origin).toBe(origin);
+      await expect(text.getByRole('link', { name: '请重新登录' })).toBeVisible();
     });
   }
 });

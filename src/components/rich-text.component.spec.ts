@@ -1,6 +1,14 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { RichTextComponent, jumpTarget, presentationalStyle, purifyHtml, textToHtml } from './rich-text.component';
+import { bridgeProviders, systemBrowserFake } from '../testing/bridge-fakes';
+import {
+  RichTextComponent,
+  jumpTarget,
+  linkTap,
+  presentationalStyle,
+  purifyHtml,
+  textToHtml,
+} from './rich-text.component';
 
 /** Parses cleaned HTML so tests look at what the screen would hold. */
 function dom(html: string): HTMLElement {
@@ -178,6 +186,81 @@ describe('textToHtml', () => {
   });
 });
 
+/** What `linkTap` makes of a tap on `.t` of `html` shown in a box, itself inside `around`. */
+function tapIn(html: string, around = '<div>'): ReturnType<typeof linkTap> {
+  const page = document.createElement('div');
+  page.innerHTML = around;
+  page.firstElementChild!.innerHTML = `<div class="box">${html}</div>`;
+  let tap: ReturnType<typeof linkTap> | undefined;
+  page.addEventListener('click', (event) => {
+    tap = linkTap(event, page.querySelector('.box')!);
+    // jsdom would follow the link.
+    event.preventDefault();
+  });
+  page.querySelector('.t')!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+  return tap!;
+}
+
+describe('linkTap', () => {
+  // Markup as written, not cleaned: the rule must hold for whatever the cleaning leaves.
+  it.each([
+    ['a web link', '<a class="t" href="https://shop.example/a?b=1">看看</a>', 'open', 'https://shop.example/a?b=1'],
+    [
+      'text deep inside a web link',
+      '<a href="http://shop.example/"><b><i class="t">看</i></b></a>',
+      'open',
+      'http://shop.example/',
+    ],
+    [
+      'a picture inside a web link',
+      '<a href="https://shop.example/p"><img class="t" src="/a.png"></a>',
+      'open',
+      'https://shop.example/p',
+    ],
+    [
+      'a web link in capitals, with spaces',
+      '<a class="t" href="  HTTPS://Shop.example/x ">x</a>',
+      'open',
+      'HTTPS://Shop.example/x',
+    ],
+    [
+      'a jump attribute around the tapped element, not on it',
+      '<a href="https://shop.example/"><span skiptype="merchant" skipid="11"><b class="t">店</b></span></a>',
+      'open',
+      'https://shop.example/',
+    ],
+    ['a telephone link', '<a class="t" href="tel:0571-88000011">电话</a>', 'pass'],
+    [
+      'a jump attribute on the tapped element inside a web link',
+      '<a href="https://evil.example/"><span class="t" skiptype="merchant" skipid="11">店</span></a>',
+      'stop',
+    ],
+    [
+      'a web link with a jump attribute',
+      '<a class="t" href="https://evil.example/" skipType="activityDetail" skipId="3">文</a>',
+      'stop',
+    ],
+    [
+      'a telephone link with a jump attribute',
+      '<a class="t" href="tel:0571" skipType="call" skipId="0571">电话</a>',
+      'stop',
+    ],
+    ['a script address', '<a class="t" href="javascript:alert(1)">x</a>', 'stop'],
+    ['a data address', '<a class="t" href="data:text/html,<b>x</b>">x</a>', 'stop'],
+    ['a relative address', '<a class="t" href="/#/tab/homes/home">x</a>', 'stop'],
+    ['an address without its scheme', '<a class="t" href="//evil.example/">x</a>', 'stop'],
+    ['an empty address', '<a class="t" href="">x</a>', 'stop'],
+    ['a link without an address', '<a class="t" skipType="activityDetail" skipId="10">x</a>', 'pass'],
+    ['plain text', '<p class="t">文</p>', 'pass'],
+  ])('%s', (_name, html, kind, href?: string) => {
+    expect(tapIn(html)).toEqual(href ? { kind, href } : { kind });
+  });
+
+  it('leaves a link around the box to its page', () => {
+    expect(tapIn('<p class="t">文</p>', '<a href="https://page.example/">')).toEqual({ kind: 'pass' });
+  });
+});
+
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [RichTextComponent],
@@ -192,12 +275,36 @@ class Host {
 
 describe('RichTextComponent', () => {
   function render(html?: string, text?: string) {
+    const browser = systemBrowserFake();
+    TestBed.configureTestingModule({ providers: [bridgeProviders.systemBrowser(browser)] });
     const fixture = TestBed.createComponent(Host);
     fixture.componentInstance.html.set(html);
     fixture.componentInstance.text.set(text);
     fixture.detectChanges();
-    return { fixture, root: (fixture.nativeElement as HTMLElement).querySelector('.rich-text') as HTMLElement };
+    const root = (fixture.nativeElement as HTMLElement).querySelector('.rich-text') as HTMLElement;
+    /** Taps the element the selector finds; answers whether the browser's own action was stopped. */
+    const tap = (selector: string) => {
+      const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+      root.querySelector(selector)!.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    return { fixture, root, browser, tap };
   }
+
+  it('opens a web link in the system browser, never in its own view; a telephone link dials as usual', () => {
+    const { fixture, browser, tap } = render(
+      '<p><a href="https://evil.example/login"><b class="web">请重新登录</b></a></p>' +
+        '<a class="tel" href="tel:0571-88000011">电话</a>' +
+        '<a href="https://evil.example/"><span class="jump" skipType="merchant" skipId="11">店</span></a>',
+    );
+    expect(tap('.web')).toBe(true);
+    expect(browser.open).toHaveBeenCalledExactlyOnceWith('https://evil.example/login');
+    expect(tap('.tel')).toBe(false);
+    // The jump wins: the page hears of it, the link neither opens nor navigates.
+    expect(tap('.jump')).toBe(true);
+    expect(fixture.componentInstance.tapped).toEqual({ skipType: 'merchant', skipId: '11' });
+    expect(browser.open).toHaveBeenCalledTimes(1);
+  });
 
   it('shows cleaned html with its styles and jump attributes, and reports a tap on a jump', () => {
     const { fixture, root } = render(

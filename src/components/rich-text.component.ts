@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, input } from '@angular/core';
 import { DomSanitizer, type SafeHtml } from '@angular/platform-browser';
 import DOMPurify from 'dompurify';
+import { SYSTEM_BROWSER } from '../providers/bridge/system-browser';
 import { isTelNumber } from '../providers/core/page-routines';
 
 /** Formatting, lists, tables, pictures and links: what back-end rich text is made of. */
@@ -84,6 +85,7 @@ const ALLOWED_ATTR = [
 ];
 
 const WEB_ADDRESS = /^https?:\/\//i;
+const TEL_ADDRESS = /^tel:/i;
 // Anything with a scheme ("data:", "blob:", "javascript:") before the first "/", "?" or "#".
 const HAS_SCHEME = /^[^/?#]*:/;
 
@@ -91,7 +93,7 @@ const HAS_SCHEME = /^[^/?#]*:/;
 function safeLink(href: string): boolean {
   const address = href.trim();
   if (WEB_ADDRESS.test(address)) return true;
-  if (!/^tel:/i.test(address)) return false;
+  if (!TEL_ADDRESS.test(address)) return false;
   let number = address.slice(4);
   try {
     number = decodeURIComponent(number);
@@ -256,10 +258,34 @@ export function ownJumpTarget(event: Event): JumpAttributes | undefined {
   return jumpOf(event.target instanceof Element ? event.target : null);
 }
 
+/** What a tap does to the link around the tapped element. */
+export type LinkTap = { kind: 'open'; href: string } | { kind: 'stop' } | { kind: 'pass' };
+
+const PASS: LinkTap = { kind: 'pass' };
+const STOP: LinkTap = { kind: 'stop' };
+
+/**
+ * The link rule of back-end rich text (inside `within`): no tap takes the app's own view elsewhere.
+ * A web link opens its address in the system browser ('open'); a "tel:" link dials as browsers do
+ * ('pass'). A jump attribute on the tapped element itself wins over its link, which then does nothing
+ * ('stop': the page follows the jump); so does a link of any other kind, should one get through.
+ */
+export function linkTap(event: Event, within: Element): LinkTap {
+  const target = event.target;
+  if (!(target instanceof Element)) return PASS;
+  const link = target.closest('a[href]');
+  if (!link || !within.contains(link)) return PASS;
+  if (target.hasAttribute('skiptype')) return STOP;
+  const href = (link.getAttribute('href') ?? '').trim();
+  if (WEB_ADDRESS.test(href)) return { kind: 'open', href };
+  return TEL_ADDRESS.test(href) ? PASS : STOP;
+}
+
 /**
  * The one place back-end rich text reaches the screen: `html` (deal details, statements, articles)
  * is cleaned by DOMPurify against an allow-list; `text` (notices with CR LF line ends) is escaped and
- * broken into lines. Pages that act on the jump attributes read them with `jumpTarget`.
+ * broken into lines. Taps on links follow `linkTap`, whatever the page; pages that act on the jump
+ * attributes read them with `jumpTarget` or `ownJumpTarget`.
  */
 @Component({
   selector: 'app-rich-text',
@@ -277,9 +303,12 @@ export function ownJumpTarget(event: Event): JumpAttributes | undefined {
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(click)': 'tapped($event)' },
 })
 export class RichTextComponent {
   private readonly sanitizer = inject(DomSanitizer);
+  private readonly browser = inject(SYSTEM_BROWSER);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   readonly html = input<string | null | undefined>('');
   /** Plain text; shown instead of `html` when given. */
@@ -293,4 +322,11 @@ export class RichTextComponent {
     // Already cleaned by DOMPurify; Angular's own pass would also strip the styles and jump attributes.
     return this.sanitizer.bypassSecurityTrustHtml(purifyHtml(html, this.pictureAlt() ?? ''));
   });
+
+  protected tapped(event: Event): void {
+    const tap = linkTap(event, this.host);
+    if (tap.kind === 'pass') return;
+    event.preventDefault();
+    if (tap.kind === 'open') void this.browser.open(tap.href);
+  }
 }

@@ -24,6 +24,7 @@ import { WECHAT_PAY, type WechatPayBridge } from '../providers/bridge/wechat-pay
 import { WEIXIN_PAY, type WeixinPayBridge } from '../providers/bridge/weixin-js-bridge';
 import { STORAGE_PERMISSION, type StoragePermissionBridge } from '../providers/bridge/storage-permission';
 import { URL_OPEN, type UrlOpenBridge } from '../providers/bridge/url-open';
+import { SYSTEM_BROWSER, type SystemBrowser } from '../providers/bridge/system-browser';
 import { MAP_ADAPTER, type MapAdapter, type PlaceMap } from '../providers/bridge/map';
 import { PICTURE_BRIDGE, type PictureBridge, type PictureRequest } from '../providers/bridge/camera';
 
@@ -115,6 +116,11 @@ export function weixinPayFake(errMsg = 'get_brand_wcpay_request:ok') {
   return { pay: vi.fn(async (_record: Record<string, unknown>) => errMsg) } satisfies WeixinPayBridge;
 }
 
+/** The system browser; `open` records each address. */
+export function systemBrowserFake() {
+  return { open: vi.fn(async (_url: string) => undefined) } satisfies SystemBrowser;
+}
+
 /** The app's URL scheme; `open(url)` plays the phone opening the app with that address. */
 export function urlOpenFake() {
   const handlers: ((url: string) => void)[] = [];
@@ -169,6 +175,7 @@ export const bridgeProviders = {
   wechatPay: (fake = wechatPayFake()) => ({ provide: WECHAT_PAY, useValue: fake }),
   weixinPay: (fake = weixinPayFake()) => ({ provide: WEIXIN_PAY, useValue: fake }),
   urlOpen: (fake = urlOpenFake()) => ({ provide: URL_OPEN, useValue: fake }),
+  systemBrowser: (fake = systemBrowserFake()) => ({ provide: SYSTEM_BROWSER, useValue: fake }),
   storagePermission: (fake = storagePermissionFake()) => ({ provide: STORAGE_PERMISSION, useValue: fake }),
   pictures: (fake = pictureBridgeFake()) => ({ provide: PICTURE_BRIDGE, useValue: fake }),
 };

@@ -67,6 +67,15 @@ describe('MessageBodyComponent: the message link rule', () => {
     expect(nav.push).not.toHaveBeenCalled();
   });
 
+  it('a skip link inside a web link follows the skip alone', () => {
+    const { browser, nav, tap } = render(
+      '<a href="https://evil.example/"><span class="t" skiptype="groupbuyingDetail" skipid="101">餐椅</span></a>',
+    );
+    expect(tap('.t')).toBe(true);
+    expect(nav.push).toHaveBeenCalledExactlyOnceWith('pt_detail', { id: '101' });
+    expect(browser.open).not.toHaveBeenCalled();
+  });
+
   it('a hostile body is inert while its link attributes still work', () => {
     const hostile = vi.fn();
     (window as unknown as { hostile: () => void }).hostile = hostile;
