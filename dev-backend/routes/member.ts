@@ -223,8 +223,8 @@ export function movePoints(world: World, memberId: number, point: number, kind: 
   const member = world.members.find((m) => m.id === memberId);
   if (!member || point === 0) return;
   member.pointNumber += point;
-  const log = world.pointLogs.find((l) => l.memberId === memberId) ?? { memberId, groups: [] };
-  if (!world.pointLogs.includes(log)) world.pointLogs.push(log);
+  let log = world.pointLogs.find((l) => l.memberId === memberId);
+  if (!log) world.pointLogs.push((log = { memberId, groups: [] }));
   const time = hoursFromNow(0);
   const entry = { time, ...kind, point };
   const title = pointLogTitle(time);
