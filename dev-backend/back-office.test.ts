@@ -68,6 +68,27 @@ describe('merchant back office', () => {
       assert.ok(new Set(rows.map((r: { status: number }) => r.status)).size > 3);
     });
 
+    it('takes any tracking number that is not empty, as typed, and refuses the empty one', async () => {
+      const session = await login(backend, MERCHANT);
+      const shipWith = (order: number, number: string) =>
+        call(
+          backend,
+          'PUT',
+          p`/business/order/deliver/${order}?expressCompany=${11}&expressNumber=${number}&merchantId=${11}`,
+          { session },
+        );
+      const refused = await shipWith(6201, '');
+      assert.deepEqual([refused.code, refused.msg], ['01', '请输入正确的快递单号']);
+      for (const [order, number, courier] of [
+        [6201, 'SF123', '顺丰快递'],
+        [6002, '   ', '其他'],
+      ] as const) {
+        assert.equal((await shipWith(order, number)).code, '00', JSON.stringify(number));
+        const trace = await call(backend, 'GET', p`/merchant/orders/expressTraceDetail/${2}/${order}`, { session });
+        assert.deepEqual([trace.data.expressNumber, trace.data.expressCompanyName], [number, courier]);
+      }
+    });
+
     it('refuses a plain member and another shop’s merchant with "01" and changes nothing', async () => {
       const merchant = await login(backend, MERCHANT);
       const before = await shop11(merchant);
@@ -209,6 +230,29 @@ describe('merchant back office', () => {
       const own = await upload(merchant);
       assert.equal((await call(backend, 'POST', publish(11, own, '101,106'), { session: merchant })).code, '00');
       assert.equal(await ownDynamics(merchant), before + 1);
+    });
+
+    it('takes a title and a text of spaces only as sent, and refuses an empty one', async () => {
+      const merchant = await login(backend, MERCHANT);
+      const before = await ownDynamics(merchant);
+      const post = (title: string, content: string) =>
+        call(
+          backend,
+          'POST',
+          p`/merchant/addDynamic?merchantId=${11}&title=${title}&content=${content}&picIds=${''}&groupbuyingIds=${''}`,
+          { session: merchant },
+        );
+      for (const [title, content, msg] of [
+        ['', '到店有礼', '请输入标题'],
+        ['新品', '', '请输入内容'],
+      ]) {
+        const refused = await post(title, content);
+        assert.deepEqual([refused.code, refused.msg], ['01', msg]);
+      }
+      assert.equal(await ownDynamics(merchant), before);
+      assert.equal((await post('   ', '  ')).code, '00');
+      const list = await call(backend, 'GET', p`/merchant/merchantDynamicList?merchantId=${11}`, { session: merchant });
+      assert.deepEqual([list.data[0].title, list.data[0].content], ['   ', '  ']);
     });
 
     it('refuses a plain member and another shop’s merchant publishing for shop 11, and changes nothing', async () => {

@@ -476,6 +476,84 @@ describe('development back end behaviour', () => {
     });
   });
 
+  describe('points used on an order', () => {
+    const RETURN = { type: 5, log: '订单取消退还积分' };
+    const points = async (session: Session) =>
+      (await call(backend, 'GET', '/memberMessage', { session })).data.pointNumber as number;
+    /** The newest entry of the points log, without its time, which must head the log in its month. */
+    const latestLog = async (session: Session) => {
+      const log = await call(backend, 'GET', p`/memberMessage/pointInfo?pageNum=${1}&pageSize=${20}`, { session });
+      const [{ title, items }] = log.data.pointInfos;
+      const { time, ...entry } = items[0];
+      assert.equal(title, `${time.slice(0, 4)}年${time.slice(5, 7)}月`);
+      return entry;
+    };
+    const status = async (session: Session, id: number) =>
+      (await call(backend, 'GET', p`/order/${id}`, { session })).data.status as number;
+    const cancel = (session: Session, id: number) =>
+      call(backend, 'PUT', p`/order/cancel/${id}`, { session, body: { reasonId: 1, remark: '', type: 1 } });
+
+    /** An ordinary order of deal 101 paid partly with points: its id and the points it took. */
+    async function orderWithPoints(session: Session) {
+      const before = await points(session);
+      const placed = await call(backend, 'POST', '/order', {
+        session,
+        body: {
+          deliverMode: 'EXPRESS',
+          goodsId: 1011,
+          groupbuyingId: 101,
+          invoice: null,
+          isUsePoint: true,
+          paymentMode: 'ALIPAY',
+          quantity: 1,
+          remark: '',
+          addressId: 801,
+          idCard: null,
+        },
+      });
+      assert.equal(placed.code, '00', placed.msg);
+      const used = before - (await points(session));
+      assert.ok(used > 0, 'the order takes points');
+      assert.deepEqual(await latestLog(session), { type: 5, log: '订单抵扣', point: -used });
+      return { id: placed.data.id as number, used };
+    }
+
+    it('gives them back when an unpaid order is cancelled, and the points log shows the return', async () => {
+      const buyer = await login(backend, BUYER);
+      const before = await points(buyer);
+      const { id, used } = await orderWithPoints(buyer);
+      assert.equal((await cancel(buyer, id)).code, '00');
+      assert.equal(await status(buyer, id), 7);
+      assert.equal(await points(buyer), before);
+      assert.deepEqual(await latestLog(buyer), { ...RETURN, point: used });
+    });
+
+    it('gives them back when the shop approves a cancel request, and keeps them on a refusal', async () => {
+      const buyer = await login(backend, BUYER);
+      const merchant = await login(backend, MERCHANT);
+      const { id, used } = await orderWithPoints(buyer);
+      const pay = p`/requestPay?paymentMode=${'ALIPAY'}&orderId=${id}&orderType=${1}`;
+      assert.equal((await call(backend, 'POST', pay, { session: buyer, os: 'ANDROID' })).code, '00');
+      assert.equal(await status(buyer, id), 2);
+      const paid = await points(buyer);
+      const logPaid = await latestLog(buyer);
+
+      assert.equal((await cancel(buyer, id)).code, '00');
+      assert.equal(await status(buyer, id), 6);
+      assert.equal((await call(backend, 'PUT', p`/business/order/refuse/${id}`, { session: merchant })).code, '00');
+      assert.equal(await status(buyer, id), 2);
+      assert.equal(await points(buyer), paid, 'a refusal returns nothing');
+      assert.deepEqual(await latestLog(buyer), logPaid);
+
+      assert.equal((await cancel(buyer, id)).code, '00');
+      assert.equal(await points(buyer), paid, 'a request alone returns nothing');
+      assert.equal((await call(backend, 'PUT', p`/business/order/refund/${id}`, { session: merchant })).code, '00');
+      assert.equal(await status(buyer, id), 7);
+      assert.equal(await points(buyer), paid + used);
+      assert.deepEqual(await latestLog(buyer), { ...RETURN, point: used });
+    });
+  });
+
   describe('state that follows actions', () => {
     it('follows and unfollows a shop, which its front and the followed list show', async () => {
       const session = await login(backend, BUYER);

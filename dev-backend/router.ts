@@ -73,8 +73,8 @@ const STRICT = /^(?:[A-Za-z0-9\-_.~]|%[0-9A-F]{2})*$/;
  * Routes the operations of the endpoint table (src/providers/core/endpoints.ts) by verb and template:
  * "/groupbuying/orders/{groupbuyingId}[/{initOrderId}]?pageNum={pageNum}&pageSize={pageSize}".
  * "{name}" (or ":name") is a path parameter, "[...]" an optional part, "key=20" a fixed value and
- * "?{query}" a query the caller builds whole. Fixed segments win over parameters, and of the
- * operations that share a path the one whose query keys fit the request answers.
+ * "?{query}" a query whose keys and values the caller names. Fixed segments win over parameters, and of
+ * the operations that share a path the one whose query keys fit the request answers.
  */
 export class Router {
   private readonly routes: Route[] = [];

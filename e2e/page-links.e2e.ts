@@ -127,6 +127,17 @@ const OPENED: readonly Opened[] = [
     },
   },
   {
+    // Without the deal it would list the stores of, the delivery sheet asks for none.
+    link: 'settlement-dismode',
+    member: 'buyer',
+    shows: async (page) => {
+      const sheet = page.getByRole('dialog', { name: '自提地址' });
+      await expect(sheet.getByRole('tab', { name: '到店消费' })).toBeVisible();
+      await expect(sheet.getByRole('tab', { name: '快递配送' })).toBeVisible();
+      await expect(sheet.getByRole('radio')).toHaveCount(0);
+    },
+  },
+  {
     link: 'settlement-invoice',
     member: 'buyer',
     shows: async (page) => {

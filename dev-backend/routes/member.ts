@@ -1,14 +1,21 @@
 /** Sign-in, registration, password reset, start-up and the member's own account. */
 import { randomBytes } from 'node:crypto';
 import type { LoginResult, MemberAddress, PointLogPage, ShareQrCode } from '../../src/providers/records';
+import { hoursFromNow } from '../clock';
 import { flag, given, refuse, type Context } from '../context';
 import { ok } from '../envelope';
-import { DEV_CAPTCHA, DEV_SMS_CODE, FAILURES_BEFORE_CAPTCHA, KNOWN_WECHAT_CODE } from '../fixtures/members';
+import {
+  DEV_CAPTCHA,
+  DEV_SMS_CODE,
+  FAILURES_BEFORE_CAPTCHA,
+  KNOWN_WECHAT_CODE,
+  pointLogTitle,
+} from '../fixtures/members';
 import { regionNames } from '../fixtures/regions';
 import { captchaJpeg, qrJpeg } from '../pictures';
 import { itemsOf, memberInfo } from '../replies';
 import type { DevRequest, Router } from '../router';
-import type { AddressRow, MemberRow } from '../world';
+import type { AddressRow, MemberRow, World } from '../world';
 
 const PHONE = /^1[3-9]\d{9}$/;
 const PASSWORD = /^[A-Za-z0-9!@#$%^&*.]{6,20}$/;
@@ -206,6 +213,23 @@ function profileRoutes(router: Router, ctx: Context): void {
       if (!text(req.body['content']).trim()) refuse('01', '请输入反馈内容');
       return ok(undefined, '感谢您的反馈');
     });
+}
+
+/** Points of an order: type 5 ("抵") both when taken and when given back. */
+export const ORDER_POINTS = { taken: { type: 5, log: '订单抵扣' }, returned: { type: 5, log: '订单取消退还积分' } };
+
+/** Adds `point` (taken when below 0) to the member's points and writes it at the head of the points log. */
+export function movePoints(world: World, memberId: number, point: number, kind: { type: number; log: string }): void {
+  const member = world.members.find((m) => m.id === memberId);
+  if (!member || point === 0) return;
+  member.pointNumber += point;
+  let log = world.pointLogs.find((l) => l.memberId === memberId);
+  if (!log) world.pointLogs.push((log = { memberId, groups: [] }));
+  const time = hoursFromNow(0);
+  const entry = { time, ...kind, point };
+  const title = pointLogTitle(time);
+  if (log.groups[0]?.title === title) log.groups[0].items.unshift(entry);
+  else log.groups.unshift({ title, items: [entry] });
 }
 
 /** Daily sign, the newcomer gift, points and their transfer, and the distribution figures. */

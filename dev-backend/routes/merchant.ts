@@ -13,7 +13,7 @@ import { qrJpeg } from '../pictures';
 import { dynamic, goodsOf, groupBuyingItem, orderDetail, orderSummary, transaction } from '../replies';
 import type { Router } from '../router';
 import type { OrderRow, ShopRow } from '../world';
-import { expressTrace, restock } from './orders';
+import { endCancelled, expressTrace } from './orders';
 
 /** Courier codes of the shipping form, with the names the parcel trace shows; 11 is told by the number. */
 const COURIERS: Record<string, string> = {
@@ -95,10 +95,9 @@ export function merchantRoutes(router: Router, ctx: Context): void {
     })
     .op('addDynamicM', (req) => {
       const { member, shop } = ctx.ownShop(req, req.query['merchantId']);
-      const title = (req.query['title'] ?? '').trim();
-      const content = (req.query['content'] ?? '').trim();
-      if (!title || title === 'undefined') refuse('01', '请输入标题');
-      if (!content || content === 'undefined') refuse('01', '请输入内容');
+      // Title and text come as typed: spaces alone are text, only an empty or missing one is refused.
+      const title = given(req.query['title']) ?? refuse('01', '请输入标题');
+      const content = given(req.query['content']) ?? refuse('01', '请输入内容');
       const picIds = (req.query['picIds'] ?? '').split(',').filter(Boolean);
       if (picIds.length > 4) refuse('01', '最多上传4张图片');
       if (picIds.some((id) => !world().uploads[id])) refuse('01', '图片不存在');
@@ -110,8 +109,8 @@ export function merchantRoutes(router: Router, ctx: Context): void {
       world().dynamics.unshift({
         id: world().nextId.dynamic++,
         merchantId: shop.id,
-        title: req.query['title']!,
-        content: req.query['content']!,
+        title,
+        content,
         picUrls: picIds.map((id) => `/dev-uploads/${id}`),
         dealIds,
         lastModifyTime: hoursFromNow(0),
@@ -259,10 +258,12 @@ export function merchantRoutes(router: Router, ctx: Context): void {
     .op('getOrderDeliver', (req) => {
       const { shop } = ctx.ownShop(req, req.query['merchantId']);
       const order = ctx.shopOrder(shop, req.params['orderId']);
-      const trackingNumber = (given(req.query['expressNumber']) ?? '').trim();
+      // The number has no required form: any text but an empty or missing one is kept as typed.
+      const trackingNumber = given(req.query['expressNumber']) ?? '';
       if (order.status !== 2 || order.deliverMode !== 'EXPRESS') refuse('01', '该订单不能发货');
-      const company = courierName(req.query['expressCompany'] ?? '', trackingNumber) ?? refuse('01', '请选择快递公司');
-      if (!/^[A-Za-z0-9]{6,30}$/.test(trackingNumber)) refuse('01', '请输入正确的快递单号');
+      const company =
+        courierName(req.query['expressCompany'] ?? '', trackingNumber.trim()) ?? refuse('01', '请选择快递公司');
+      if (!trackingNumber) refuse('01', '请输入正确的快递单号');
       order.express = {
         company,
         number: trackingNumber,
@@ -290,8 +291,7 @@ export function merchantRoutes(router: Router, ctx: Context): void {
       const order = ctx.shopOrder(shop, req.params['orderId']);
       if (order.refund?.status !== 6) refuse('01', '该订单没有待处理的退款申请');
       order.refund!.status = 4;
-      order.status = 7;
-      restock(world(), order);
+      endCancelled(world(), order);
       return ok(undefined, '已同意退款');
     })
     .op('getRefusedRefund', (req) => {

@@ -17,7 +17,7 @@ import { qrJpeg } from '../pictures';
 import { goodsOf, groupMembers, orderDetail, orderItem, orderSummary, pickupStore } from '../replies';
 import type { DevRequest, Router } from '../router';
 import type { DealRow, GoodsRow, MemberRow, OrderRow, World } from '../world';
-import { text } from './member';
+import { movePoints, ORDER_POINTS, text } from './member';
 
 const ID_CARD =
   /^(?:[1-9]\d{5}(?:18|19|[23]\d)\d{2}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])\d{3}[\dXx]|[1-9]\d{5}\d{2}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])\d{3})$/;
@@ -257,7 +257,7 @@ export function orderRoutes(router: Router, ctx: Context): void {
     order.initOrderId = orderType === 2 ? (initOrderId ?? id) : null;
     o.goods.restInventory -= quantity;
     o.goods.sold += quantity;
-    member.pointNumber -= info.usePoint;
+    movePoints(world(), member.id, -info.usePoint, ORDER_POINTS.taken);
     if (idCard) member.lastIdCard = idCard;
     world().orders.push(order);
     // A zero-yuan reservation needs no payment: it joins its group at once.
@@ -425,11 +425,7 @@ export function expressTrace(order: OrderRow): ExpressTrace {
  * order awaiting shipment becomes a cancellation request with a reason, which the shop decides.
  */
 function cancel(world: World, order: OrderRow, body: Record<string, unknown>): void {
-  if (order.status === 1 || order.status === 9) {
-    order.status = 7;
-    restock(world, order);
-    return;
-  }
+  if (order.status === 1 || order.status === 9) return endCancelled(world, order);
   if (order.status !== 2) return refuse('01', '当前订单状态不能取消');
   if (body['reasonId'] === undefined) return refuse('01', '请选择取消原因');
   if (!world.refundReasons.some((r) => String(r.id) === String(body['reasonId'])))
@@ -443,7 +439,14 @@ function cancel(world: World, order: OrderRow, body: Record<string, unknown>): v
   order.status = 6;
 }
 
-export function restock(world: World, order: OrderRow): void {
+/** An order ends cancelled: its goods go back to stock and the points it took back to the buyer. */
+export function endCancelled(world: World, order: OrderRow): void {
+  order.status = 7;
+  restock(world, order);
+  movePoints(world, order.memberId, order.usePoint, ORDER_POINTS.returned);
+}
+
+function restock(world: World, order: OrderRow): void {
   for (const line of order.lines) {
     const goods = world.goods.find((g) => g.id === line.goodsId);
     if (goods) goods.restInventory += line.quantity;

@@ -95,6 +95,16 @@ describe('OrderBodyComponent', () => {
     expect(text('order-goods')).not.toContain('x2');
   });
 
+  it('writes name and phone of the receiver and of the store with a space between, on one line above the address', () => {
+    const { element } = render(
+      orderDetailRecord({ store: { id: 1, name: '文三路店', contact: '0571-1234', fullAddress: '文三路1号' } }),
+    );
+    const lines = (id: string) =>
+      [...element.querySelectorAll(`[data-testid="${id}"] p`)].map((line) => line.textContent?.trim());
+    expect(lines('order-deliver')).toEqual(['林小满 13800000001', '杭州市西湖区文三路90号']);
+    expect(lines('order-store')).toEqual(['文三路店 0571-1234', '文三路1号']);
+  });
+
   it('shows receiver and store as sent, the pay mode with its icon, the delivery mode, invoice and remark', () => {
     const { text, element, events } = render(
       orderDetailRecord({

@@ -55,6 +55,25 @@ describe('SettlementDismodePage', () => {
   });
 
   it.each([
+    ['without a record (opened by its link)', {}],
+    ['with an empty deal id', { groupbuyingId: '' }],
+    ['with a null deal id', { groupbuyingId: null }],
+  ])('%s asks nothing and shows its tabs without stores', async (_, record) => {
+    TestBed.configureTestingModule({ providers: [...memberProviders(fakes), fakeProviders.backButton()] });
+    const fixture = openPage(SettlementDismodePage, record);
+    await settle();
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(fakes.api.getStoreListSettle).not.toHaveBeenCalled();
+    expect(fakes.api.getStoreSpikeListSettle).not.toHaveBeenCalled();
+    expect([...el.querySelectorAll('[role="tab"]')].map((t) => t.textContent?.trim())).toEqual([
+      '到店消费',
+      '快递配送',
+    ]);
+    expect(el.querySelectorAll('[role="radio"]')).toHaveLength(0);
+  });
+
+  it.each([
     ['checkSelf 7 confirmed at once', { checkSelf: 7 }, [], { storeId: 7 }],
     ['the courier tab', { checkSelf: 7 }, ['快递配送'], { storeId: 7, type: 'Express' }],
     ['courier, then the stores tab', { checkSelf: 7 }, ['快递配送', '到店消费'], { storeId: 7, type: 'SELF' }],

@@ -5,8 +5,15 @@ import { MemberProvider } from '../../providers/core/member.provider';
 import { injectPageParams, type PageLifecycle } from '../../providers/core/navigation';
 import { listOf } from '../../providers/core/page-routines';
 import { ResponseHandlerProvider } from '../../providers/core/response-handler.provider';
-import { EXPRESS, PICK_UP, deliveryChoice, sameId, storeRequestOf } from '../../providers/checkout/choice-sheets.logic';
-import type { PickupStore } from '../../providers/records';
+import {
+  EXPRESS,
+  PICK_UP,
+  absentId,
+  deliveryChoice,
+  sameId,
+  storeRequestOf,
+} from '../../providers/checkout/choice-sheets.logic';
+import type { Id, PickupStore } from '../../providers/records';
 
 /** 1 the stores ("到店消费"), 2 courier delivery ("快递配送"). */
 type Tab = 1 | 2;
@@ -45,9 +52,11 @@ export class SettlementDismodePage implements PageLifecycle {
     void this.getStorLists();
   }
 
+  /** The deal's stores; opened by its link the sheet has no deal and asks nothing. */
   async getStorLists(): Promise<void> {
-    const id = this.params['groupbuyingId'] as string | number;
-    const reply = await this.api[storeRequestOf(this.params['type'])](id);
+    const id = this.params['groupbuyingId'];
+    if (absentId(id)) return;
+    const reply = await this.api[storeRequestOf(this.params['type'])](id as Id);
     if (this.sheet.closed) return;
     this.responses.handle(reply, (stores) => this.stores.set(listOf<PickupStore>(stores)));
   }

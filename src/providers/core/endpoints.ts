@@ -232,7 +232,7 @@ export interface Endpoint {
   verb: EndpointVerb;
   /** Path and query as the target column writes them. */
   template: string;
-  /** The query keys in the order sent; empty for none, or for a query the caller builds whole. */
+  /** The query keys in the order sent; empty for none, or for a query whose keys the caller names. */
   query: readonly string[];
   /** none: no body; keys: a JSON record of `bodyKeys` from the arguments; request: the caller's record. */
   body: 'none' | 'keys' | 'request';
@@ -246,7 +246,8 @@ function parseRow(line: string): Endpoint {
   const [, name, args] = /^(\w+) \((.*)\)$/.exec(signature)!;
   const [verb, template] = request.split(' ') as [EndpointVerb, string];
   const queryText = template.split('?')[1] ?? '';
-  const query = queryText === '{query}' ? [] : [...queryText.matchAll(/(\w+)=/g)].map((m) => m[1]);
+  // "id[]" is one key, "[&x={x}]" an optional part whose key is "x".
+  const query = queryText === '{query}' ? [] : [...queryText.matchAll(/(\w+(?:\[\])?)=/g)].map((m) => m[1]);
   const keys = /\{(.*)\}$/.exec(body)?.[1];
   return {
     name,

@@ -104,6 +104,13 @@ describe('MemberProvider', () => {
     const expected = expectedRequest(row, args);
     expect(request).toStrictEqual(expected);
     if (expected.body) expect(Object.keys(request.body!)).toEqual(Object.keys(expected.body));
+    // The row's query keys are the keys on the wire, in order (a caller-built query lists none).
+    const keys =
+      request.path
+        .split('?')[1]
+        ?.split('&')
+        .map((pair) => pair.split('=')[0]) ?? [];
+    expect(row.query).toEqual(row.template.endsWith('?{query}') ? [] : keys);
   });
 
   it('reads the reply into the envelope', async () => {

@@ -315,7 +315,7 @@ export class MemberProvider {
   getOrderRecoment(orderId: Id): Reply<unknown> {
     return this.api.get(path`/product/recommend/order/${orderId}`);
   }
-  /** The caller builds (and encodes) the whole query text after "?". */
+  /** The query keys and values are the caller's; each value is encoded as sent, a list joined by ",". */
   getProductThumpLists(query: Query): Reply<unknown> {
     return this.api.get('/product/batchGetGoodsPraise', query);
   }
