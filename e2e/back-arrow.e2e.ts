@@ -99,8 +99,9 @@ const ROWS: readonly Row[] = [
   { name: 'user', link: 'user', member: 'buyer', opener: CENTRE },
 ];
 
+const entryOf = (name: string) => PAGE_REGISTRY.find((entry) => entry.name === name)!;
 /** The page's element: "page-" and its folder. */
-const tagOf = (name: string) => `page-${PAGE_REGISTRY.find((entry) => entry.name === name)!.dir}`;
+const tagOf = (name: string) => `page-${entryOf(name).dir}`;
 const shown = (app: Page, tag: string) => app.locator(tag).filter({ visible: true }).last();
 /** The header's own toolbar, drawn with the page, so the arrow's absence is read once it could show. */
 const toolbar = (app: Page, tag: string) => shown(app, tag).locator('ion-header > ion-toolbar');
@@ -143,6 +144,8 @@ test.describe('the back arrow', () => {
       await arrow(app, tag).click();
       await expect(app.locator(tag)).toHaveCount(0);
       await expect(shown(app, openerTag)).toBeVisible();
+      // Back on it, an opener that is its tab's first page (opened by link without history) still has none.
+      await expect(arrow(app, openerTag)).toHaveCount(entryOf(row.opener.name).history.length > 0 ? 1 : 0);
     });
   }
 });
