@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
+import { PAGE_PARAMS, type PagePlace } from '../providers/core/navigation';
 import { fakeProviders, navFake } from '../testing/fakes';
 import { PageHeaderComponent } from './page-header.component';
 
@@ -30,15 +31,30 @@ class OwnBack {
 }
 
 @Component({
+  template: `<ion-header pageTitle="分享" backAtRoot (back)="backs = backs + 1" />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PageHeaderComponent],
+})
+class OwnBackAtRoot {
+  backs = 0;
+}
+
+@Component({
   template: `<ion-header pageTitle="登录" stackBack />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PageHeaderComponent],
 })
 class StackBack {}
 
-function setUp<T>(host: new () => T) {
+const OPENED_WITH = { id: 3 };
+
+/** The page stands above another unless a place is given. */
+function setUp<T>(host: new () => T, ...place: [PagePlace | undefined] | []) {
   const nav = navFake();
-  TestBed.configureTestingModule({ providers: [fakeProviders.nav(nav)] });
+  if (place.length) nav.place.set(place[0]);
+  TestBed.configureTestingModule({
+    providers: [fakeProviders.nav(nav), { provide: PAGE_PARAMS, useValue: OPENED_WITH }],
+  });
   const fixture = TestBed.createComponent(host);
   fixture.detectChanges();
   const root = fixture.nativeElement as HTMLElement;
@@ -86,6 +102,39 @@ describe('PageHeaderComponent', () => {
     back.click();
     back.click();
     expect(fixture.componentInstance.backs).toBe(2);
+    expect(nav.back).not.toHaveBeenCalled();
+  });
+
+  const arrow = (root: HTMLElement) => root.querySelector('[data-testid="back"]');
+  const TAB_ROOT: PagePlace = { below: 0, inSheet: false };
+
+  it.each<[string, new () => unknown, PagePlace | undefined, boolean]>([
+    ["not on a tab's first page", PlainBack, TAB_ROOT, false],
+    ["on a sheet's first page, which it closes", PlainBack, { below: 0, inSheet: true }, true],
+    ['above a page of its stack', PlainBack, { below: 2, inSheet: false }, true],
+    ['not on a page that stands on no stack', PlainBack, undefined, false],
+    ["not on a tab's first page for a page whose own back goes back", OwnBack, TAB_ROOT, false],
+    ["on a tab's first page for a page whose own back leads on from there", OwnBackAtRoot, TAB_ROOT, true],
+  ])('draws the arrow %s', (_, host, place, shown) => {
+    const { nav, root } = setUp(host, place);
+    expect(nav.placeOf).toHaveBeenCalledExactlyOnceWith(OPENED_WITH);
+    expect(arrow(root) !== null).toBe(shown);
+  });
+
+  it('follows its place after it is drawn', () => {
+    const { nav, fixture, root } = setUp(PlainBack, TAB_ROOT);
+    nav.place.set({ below: 1, inSheet: false });
+    fixture.detectChanges();
+    expect(arrow(root)).not.toBeNull();
+    nav.place.set(TAB_ROOT);
+    fixture.detectChanges();
+    expect(arrow(root)).toBeNull();
+  });
+
+  it('leaves back to a page that leads on from a first page', () => {
+    const { nav, fixture, root } = setUp(OwnBackAtRoot, TAB_ROOT);
+    root.querySelector<HTMLElement>('[data-testid="back"]')!.click();
+    expect(fixture.componentInstance.backs).toBe(1);
     expect(nav.back).not.toHaveBeenCalled();
   });
 });

@@ -4,6 +4,7 @@ import {
   EventEmitter,
   Output,
   booleanAttribute,
+  computed,
   inject,
   input,
 } from '@angular/core';
@@ -13,7 +14,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineCustomElement } from '@ionic/core/components/ion-header.js';
-import { Navigation } from '../providers/core/navigation';
+import { Navigation, PAGE_PARAMS, backLeadsSomewhere } from '../providers/core/navigation';
 import { IconComponent } from './icon.component';
 
 defineCustomElement();
@@ -26,9 +27,11 @@ defineCustomElement();
  * header component) because the framework's page transition moves the toolbar, title and buttons only
  * where the header is the page's direct child and the toolbar the header's.
  *
- * Back is `Navigation.back()`, unless the page listens to `back`: then the page decides alone. The
- * sign-in pages ask for the framework's back button instead (`stackBack`), which shows only where the
- * stack holds a page beneath.
+ * The arrow shows only where back leads somewhere: above a page of the page's own stack, or in a
+ * sheet (back closes it). On a tab's first page it shows only for a page whose own back leads on from
+ * there (`backAtRoot`). Back is `Navigation.back()`, unless the page listens to `back`: then the page
+ * decides alone. The sign-in pages ask for the framework's back button instead (`stackBack`), which
+ * shows only where the stack holds a page beneath.
  */
 @Component({
   selector: 'ion-header[pageTitle]',
@@ -37,7 +40,7 @@ defineCustomElement();
       <ion-buttons slot="start">
         @if (stackBack()) {
           <ion-back-button text="" />
-        } @else {
+        } @else if (arrow()) {
           <ion-button aria-label="返回" data-testid="back" (click)="goBack()">
             <app-icon slot="icon-only" name="chevron-back" />
           </ion-button>
@@ -55,6 +58,11 @@ export class PageHeaderComponent {
   private readonly nav = inject(Navigation);
   readonly pageTitle = input.required<string>();
   readonly stackBack = input(false, { transform: booleanAttribute });
+  /** The page's own back (`back`) leads somewhere even from its stack's first page. */
+  readonly backAtRoot = input(false, { transform: booleanAttribute });
+  /** Where the page stands; found by the record it was opened with, so it follows its own stack. */
+  private readonly place = this.nav.placeOf(inject(PAGE_PARAMS));
+  protected readonly arrow = computed(() => backLeadsSomewhere(this.place(), this.backAtRoot()));
   /** The page's own back; a listener in the page's template subscribes, so `observed` tells whether there is one. */
   @Output() readonly back = new EventEmitter<void>();
 

@@ -1,15 +1,20 @@
+import { signal, type Signal } from '@angular/core';
 import { vi } from 'vitest';
 import { ToastProvider } from '../providers/core/toast.provider';
 import { LoadingProvider } from '../providers/core/loading.provider';
-import { Navigation } from '../providers/core/navigation';
+import { Navigation, type PagePlace } from '../providers/core/navigation';
 import { BackButtonService } from '../providers/system/back-button.service';
 import type { BuildSettings } from '../environments/build-settings';
 import { BUILD_SETTINGS } from '../environments/build-settings.token';
 import { SETTINGS } from '../environments/settings';
 
-/** A Navigation whose every operation is a spy; openSheet resolves with `sheetResult`. */
+/**
+ * A Navigation whose every operation is a spy; openSheet resolves with `sheetResult`. Every page
+ * stands on a page beneath (`place`), so its back arrow shows.
+ */
 export function navFake(sheetResult?: unknown) {
-  return {
+  const place = signal<PagePlace | undefined>({ below: 1, inSheet: false });
+  const nav = {
     push: vi.fn(async () => undefined),
     openSheet: vi.fn(async () => sheetResult),
     closeSheet: vi.fn(async () => undefined),
@@ -19,7 +24,9 @@ export function navFake(sheetResult?: unknown) {
     back: vi.fn(async () => undefined),
     previousPageName: vi.fn((): string | undefined => undefined),
     removeEntry: vi.fn(async (_params: unknown) => undefined),
+    placeOf: vi.fn((_params: unknown): Signal<PagePlace | undefined> => place),
   } satisfies Record<keyof Navigation, unknown>;
+  return { ...nav, place };
 }
 
 export function toastFake() {

@@ -1,5 +1,6 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { PageComponents } from './page-components';
+import type { PagePlace, PageParams } from '../../providers/core/navigation';
 import type { PageStack, StackEntry } from './page-stack';
 import { TABS } from './tabs';
 
@@ -65,6 +66,21 @@ export class NavStacks {
     const sheets = [...this.sheets()].reverse().map((sheet) => sheet.stack);
     const tabs = this.frameRef()?.stacks ?? [];
     return [...sheets, ...tabs, ...(this.root ? [this.root] : [])];
+  }
+
+  /** The stack that holds the page opened with this very record, and the page's index there. */
+  holding(params: PageParams): { stack: PageStack; index: number } | undefined {
+    for (const stack of this.all()) {
+      const index = stack.entries().findIndex((entry) => entry.params === params);
+      if (index >= 0) return { stack, index };
+    }
+    return undefined;
+  }
+
+  /** Where the page opened with this very record stands; read in a computed, it follows every change of the stacks. */
+  placeOf(params: PageParams): PagePlace | undefined {
+    const held = this.holding(params);
+    return held && { below: held.index, inSheet: this.sheetOf(held.stack) !== undefined };
   }
 
   current(): PageStack | undefined {

@@ -263,4 +263,33 @@ describe('NavService', () => {
     await nav.removeEntry(sheet.stack.entries()[0].params);
     expect(sheet.dismiss).toHaveBeenCalledExactlyOnceWith();
   });
+
+  it("follows a page's place as its stacks change: pushed above, covered, popped, in a sheet, gone", async () => {
+    const linked = { id: 7 };
+    await frame.stacks[1].setPages([{ name: 'logistics', params: linked }]);
+    const place = nav.placeOf(linked);
+    expect(place()).toEqual({ below: 0, inSheet: false });
+    // An equal record is another page.
+    expect(nav.placeOf({ id: 7 })()).toBeUndefined();
+
+    const home = nav.placeOf(frame.stacks[0].entries()[0].params);
+    const pushed = { id: 8 };
+    const above = nav.placeOf(pushed);
+    expect(above()).toBeUndefined();
+    await nav.push('logistics', pushed);
+    expect(above()).toEqual({ below: 1, inSheet: false });
+    expect(home()).toEqual({ below: 0, inSheet: false });
+    await nav.back();
+    expect(above()).toBeUndefined();
+    expect(home()).toEqual({ below: 0, inSheet: false });
+
+    const picked = { id: 9 };
+    const sheet = openSheetStack();
+    await sheet.stack.setPages([{ name: 'refundName', params: picked }]);
+    const inSheet = nav.placeOf(picked);
+    expect(inSheet()).toEqual({ below: 0, inSheet: true });
+    stacks.removeSheet(sheet);
+    expect(inSheet()).toBeUndefined();
+    expect(place()).toEqual({ below: 0, inSheet: false });
+  });
 });

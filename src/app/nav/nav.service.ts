@@ -1,6 +1,12 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, computed, inject, type Signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Navigation, type PageParams, type PushOptions, type SheetOptions } from '../../providers/core/navigation';
+import {
+  Navigation,
+  type PageParams,
+  type PagePlace,
+  type PushOptions,
+  type SheetOptions,
+} from '../../providers/core/navigation';
 import { NavStacks } from './nav-stacks';
 import type { PageStack } from './page-stack';
 import { PageComponents } from './page-components';
@@ -106,13 +112,19 @@ export class NavService implements Navigation {
 
   /** Removes the page opened with this record; a tab's or the root stack's first page stays. */
   async removeEntry(params: PageParams): Promise<void> {
-    for (const stack of this.stacks.all()) {
-      const index = stack.entries().findIndex((entry) => entry.params === params);
-      if (index < 0) continue;
-      if (index > 0) return stack.removeAt(index);
-      const sheet = this.stacks.sheetOf(stack);
-      if (sheet && stack.entries().length === 1) await sheet.dismiss();
-      return;
-    }
+    const held = this.stacks.holding(params);
+    if (!held) return;
+    if (held.index > 0) return held.stack.removeAt(held.index);
+    const sheet = this.stacks.sheetOf(held.stack);
+    if (sheet && held.stack.entries().length === 1) await sheet.dismiss();
   }
+
+  /** Where the page opened with this record stands, following every change of the stacks. */
+  placeOf(params: PageParams): Signal<PagePlace | undefined> {
+    return computed(() => this.stacks.placeOf(params), { equal: samePlace });
+  }
+}
+
+function samePlace(a: PagePlace | undefined, b: PagePlace | undefined): boolean {
+  return a === b || (!!a && !!b && a.below === b.below && a.inSheet === b.inSheet);
 }

@@ -87,4 +87,17 @@ describe('ActivityArticlePage', () => {
     else expect(nav.selectTab).not.toHaveBeenCalled();
     expect(nav.back).toHaveBeenCalledTimes(call === 'back' ? 1 : 0);
   });
+
+  it.each([
+    ['10', true],
+    ['302', false],
+  ])(
+    "on a tab's first page, article %s draws the back arrow: %s (article 10's leads to the home tab)",
+    async (ArticleId, shown) => {
+      const { fixture, root, nav } = await setUp(ArticleId);
+      nav.place.set({ below: 0, inSheet: false });
+      fixture.detectChanges();
+      expect(root.querySelector('[data-testid="back"]') !== null).toBe(shown);
+    },
+  );
 });

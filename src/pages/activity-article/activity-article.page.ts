@@ -28,6 +28,8 @@ export class ActivityArticlePage implements OnInit {
   private readonly skips = inject(SkipLinks);
 
   private readonly articleId = injectPageParams()['ArticleId'] as Id;
+  /** Its back shows the home tab, which leads somewhere also from a tab's first page. */
+  protected readonly homeArticle = String(this.articleId) === HOME_ARTICLE;
   protected readonly article = signal<Article | undefined>(undefined);
   protected readonly hd_title = signal('');
 
@@ -51,7 +53,7 @@ export class ActivityArticlePage implements OnInit {
 
   /** Article 10 returns to the home tab (its root, when it stands on that tab); the others go back. */
   back(): void {
-    if (String(this.articleId) === HOME_ARTICLE) this.nav.selectTab(0);
+    if (this.homeArticle) this.nav.selectTab(0);
     else void this.nav.back();
   }
 }

@@ -329,9 +329,10 @@ describe('OrderSharePage', () => {
     });
   });
 
-  it('sends the back arrow to the home tab', async () => {
+  it("sends the back arrow to the home tab, also from a tab's first page", async () => {
+    nav.place.set({ below: 0, inSheet: false });
     await open();
-    el().querySelector<HTMLElement>('[data-testid="back"]')?.click();
+    el().querySelector<HTMLElement>('[data-testid="back"]')!.click();
     expect(nav.selectTab).toHaveBeenCalledExactlyOnceWith(0);
     expect(nav.back).not.toHaveBeenCalled();
   });

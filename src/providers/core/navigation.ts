@@ -1,4 +1,4 @@
-import { InjectionToken, inject } from '@angular/core';
+import { InjectionToken, inject, type Signal } from '@angular/core';
 
 /** The named values a page is opened with; opened by link, every value is text. */
 export type PageParams = Record<string, unknown>;
@@ -36,6 +36,23 @@ export interface PageLifecycle {
   ionViewDidLeave?(): void;
 }
 
+/** Where a page stands in the live stacks. */
+export interface PagePlace {
+  /** How many pages its stack holds beneath it. */
+  readonly below: number;
+  /** Its stack is a sheet's: back from the sheet's first page closes the sheet. */
+  readonly inSheet: boolean;
+}
+
+/**
+ * Whether a back arrow at `place` leads somewhere: to a page beneath, or out of a sheet. On a tab's
+ * first page only a page whose own back leads on from there (`ownBackAtRoot`) has somewhere to go.
+ * A page on no stack has nowhere to go back to.
+ */
+export function backLeadsSomewhere(place: PagePlace | undefined, ownBackAtRoot = false): boolean {
+  return ownBackAtRoot || (place !== undefined && (place.below > 0 || place.inSheet));
+}
+
 /**
  * What pages, components and services use to open and leave pages. The shell binds it to its
  * navigation service; tests bind a fake.
@@ -63,6 +80,11 @@ export abstract class Navigation {
    * happens when the page is gone already or is a tab's root, so a late answer never pops another page.
    */
   abstract removeEntry(params: PageParams): Promise<void>;
+  /**
+   * Where the page opened with this very record stands, kept current as its stack changes;
+   * undefined while it is on no stack.
+   */
+  abstract placeOf(params: PageParams): Signal<PagePlace | undefined>;
 }
 
 /** The right-slide transitions of sheets that come in over a page (pickers, the picture viewer). */
