@@ -150,15 +150,24 @@ test.describe('primary buttons read at 4.5:1 against what they paint', () => {
 });
 
 test.describe('the texts of the pages a signed-out visitor opens read at 4.5:1 (3:1 when large)', () => {
+  // Lighthouse missed some of these (the deal's footer, the nearby shops): it reads a page before
+  // its later steps and its position-dependent rows show.
   const PAGES = [
+    { name: 'home', link: 'homes/home', shown: 'page-home' },
+    { name: 'deal page', link: 'homes/pt_detail/101/key/:key', shown: 'page-pt-detail' },
     { name: 'brand tab', link: 'sorts/sort', shown: 'page-sort' },
+    { name: 'discovery tab', link: 'pherys/message', shown: 'page-message' },
+    { name: 'nearby tab', link: 'phery/periphery', shown: 'page-periphery' },
+    { name: 'personal centre', link: 'cantacts/contact', shown: 'page-contact' },
     { name: 'flash-sale list', link: 'homes/spike', shown: 'page-spike' },
     { name: 'flash-sale detail', link: 'homes/spikeId/301', shown: 'page-spike-detail' },
-    { name: 'product list', link: 'homes/listIds/13/name/收纳', shown: 'page-product-list' },
     { name: 'dynamic detail', link: 'homes/dyId/1', shown: 'page-dy-detail' },
+    { name: 'shop front', link: 'homes/Id/11/akey/2018', shown: 'page-seller-activity' },
+    { name: 'article', link: 'homes/activityId/302', shown: 'page-activity-article' },
   ];
   for (const { name, link, shown } of PAGES) {
     test(`the ${name}`, async ({ app }) => {
+      await installFakeMap(app);
       await app.goto(`/#/tab/${link}`);
       await expect(app.locator(shown).filter({ visible: true })).toBeVisible();
       await app.waitForLoadState('networkidle');

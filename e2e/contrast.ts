@@ -14,8 +14,9 @@ export interface ContrastReading {
  * Reads, in the page, the contrast of texts against what is painted behind them, so that a button
  * whose background never reached the screen fails here. The background is the element's own, or
  * where transparent the first opaque one behind it up the rendered tree (through slots and shadow
- * roots), with translucent layers laid over it; white where none is. A text over a picture is not
- * read (no colour to compare it with). One function, so that it can be handed to the page whole.
+ * roots), with translucent layers laid over it; white where none is. A text over a picture (a
+ * background image, or a picture laid out beneath it) is not read: it has no one colour to compare
+ * with. One function, so that it can be handed to the page whole.
  */
 function readContrast(root: Element, which: 'button' | 'texts'): ContrastReading[] {
   interface Rgba {
@@ -54,11 +55,22 @@ function readContrast(root: Element, which: 'button' | 'texts'): ContrastReading
     node.parentElement ??
     (node.parentNode instanceof ShadowRoot ? node.parentNode.host : null);
 
-  /** The colour behind `el` and the opacity of the layers `el` sits in; undefined over a picture. */
-  const behind = (el: Element): { background: Rgba; opacity: number } | undefined => {
+  const PICTURES = new Set(['IMG', 'PICTURE', 'VIDEO', 'CANVAS']);
+  // A picture laid out of the flow beneath the text, as a banner's backdrop is.
+  const pictureUnder = (at: Element, x: number, y: number) =>
+    [...at.children].some((child) => {
+      if (!PICTURES.has(child.tagName) || !['absolute', 'fixed'].includes(getComputedStyle(child).position))
+        return false;
+      const box = child.getBoundingClientRect();
+      return x >= box.left && x <= box.right && y >= box.top && y <= box.bottom;
+    });
+
+  /** The colour behind `el` at (x, y) and the opacity of the layers `el` sits in; undefined over a picture. */
+  const behind = (el: Element, x: number, y: number): { background: Rgba; opacity: number } | undefined => {
     const layers: Rgba[] = [];
     let opacity = 1;
     for (let at: Element | null = el; at; at = parentOf(at)) {
+      if (pictureUnder(at, x, y)) return undefined;
       const style = getComputedStyle(at);
       opacity *= Number(style.opacity);
       const colour = parse(style.backgroundColor);
@@ -70,8 +82,8 @@ function readContrast(root: Element, which: 'button' | 'texts'): ContrastReading
     return { background, opacity };
   };
 
-  const reading = (text: string, colourOf: Element): ContrastReading | undefined => {
-    const found = behind(colourOf);
+  const reading = (text: string, colourOf: Element, box: DOMRect): ContrastReading | undefined => {
+    const found = behind(colourOf, box.left + box.width / 2, box.top + box.height / 2);
     if (!found) return undefined;
     const style = getComputedStyle(colourOf);
     const own = parse(style.color);
@@ -91,7 +103,7 @@ function readContrast(root: Element, which: 'button' | 'texts'): ContrastReading
   if (which === 'button') {
     // An Ionic button paints its text and background on the native button inside its shadow root.
     const painted = root.shadowRoot?.querySelector('.button-native') ?? root;
-    const read = reading(root.textContent ?? '', painted);
+    const read = reading(root.textContent ?? '', painted, root.getBoundingClientRect());
     return read ? [read] : [];
   }
 
@@ -102,12 +114,12 @@ function readContrast(root: Element, which: 'button' | 'texts'): ContrastReading
         if (!child.data.trim()) continue;
         const range = document.createRange();
         range.selectNodeContents(child);
-        const shown = [...range.getClientRects()].some((box) => box.width > 1 && box.height > 1);
+        const box = [...range.getClientRects()].find((rect) => rect.width > 1 && rect.height > 1);
         const colourOf = child.assignedSlot ?? child.parentElement;
-        if (!shown || !colourOf || getComputedStyle(colourOf).visibility !== 'visible') continue;
+        if (!box || !colourOf || getComputedStyle(colourOf).visibility !== 'visible') continue;
         // Disabled controls are exempt; pictures in text (SVG) have no text colour.
         if (colourOf.closest(':disabled, [aria-disabled="true"], svg, option')) continue;
-        const read = reading(child.data, colourOf);
+        const read = reading(child.data, colourOf, box);
         if (read) readings.push(read);
       } else if (child instanceof Element) {
         if (child.shadowRoot) visit(child.shadowRoot);
