@@ -135,6 +135,11 @@ const allTargets = [
   ['spikeDetail', `${origin}/#/tab/homes/spikeId/301`, ACCESSIBILITY_ONLY],
   ['category', `${origin}/#/tab/homes/listIds/13/name/收纳`, ACCESSIBILITY_ONLY],
   ['dydetail', `${origin}/#/tab/homes/dyId/1`, ACCESSIBILITY_ONLY],
+  ['nearby', `${origin}/#/tab/phery/periphery`, ACCESSIBILITY_ONLY],
+  ['discovery', `${origin}/#/tab/pherys/message`, ACCESSIBILITY_ONLY],
+  ['contact', `${origin}/#/tab/cantacts/contact`, ACCESSIBILITY_ONLY],
+  ['shop', `${origin}/#/tab/homes/Id/11/akey/2018`, ACCESSIBILITY_ONLY],
+  ['article', `${origin}/#/tab/homes/activityId/302`, ACCESSIBILITY_ONLY],
 ];
 const PAGES = process.env.BENCH_PAGES?.split(',') ?? allTargets.map(([name]) => name);
 const targets = allTargets.filter(([name]) => PAGES.includes(name) && MEASURES.includes('lighthouse'));
