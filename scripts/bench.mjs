@@ -1,5 +1,6 @@
 // npm run bench: Lighthouse's default mobile run on the production web build, served compressed:
-// performance and accessibility of the home, deal and login links.
+// performance and accessibility of the home, deal, product-list and login links, and accessibility
+// alone of the other pages a signed-out visitor reaches from the home.
 // Run by hand; the figures are noisy on shared machines, so this is never part of npm test.
 import { request } from 'node:http';
 import { createSecureServer } from 'node:http2';
@@ -120,15 +121,28 @@ const site = createSecureServer(
 await new Promise((done) => site.listen(0, '127.0.0.1', done));
 const origin = `https://127.0.0.1:${site.address().port}`;
 
-const PAGES = (process.env.BENCH_PAGES ?? 'home,deal,list,login').split(',');
 // The generated long list of the development back end (category 99).
 const LIST_LINK = '/#/tab/homes/listIds/99/name/长列表';
-const targets = [
+const ACCESSIBILITY_ONLY = ['accessibility'];
+const allTargets = [
   ['home', `${origin}/#/tab/homes/home`],
   ['deal', `${origin}/#/tab/homes/pt_detail/${DEAL_ID}/key/2018`],
   ['list', `${origin}${LIST_LINK}`],
   ['login', `${origin}/#/tab/homes/isWechat/:bool/ptId/:id`],
-].filter(([name]) => PAGES.includes(name) && MEASURES.includes('lighthouse'));
+  // Accessibility does not move with the machine's load: one run each.
+  ['sorts', `${origin}/#/tab/sorts/sort`, ACCESSIBILITY_ONLY],
+  ['spike', `${origin}/#/tab/homes/spike`, ACCESSIBILITY_ONLY],
+  ['spikeDetail', `${origin}/#/tab/homes/spikeId/301`, ACCESSIBILITY_ONLY],
+  ['category', `${origin}/#/tab/homes/listIds/13/name/收纳`, ACCESSIBILITY_ONLY],
+  ['dydetail', `${origin}/#/tab/homes/dyId/1`, ACCESSIBILITY_ONLY],
+  ['nearby', `${origin}/#/tab/phery/periphery`, ACCESSIBILITY_ONLY],
+  ['discovery', `${origin}/#/tab/pherys/message`, ACCESSIBILITY_ONLY],
+  ['contact', `${origin}/#/tab/cantacts/contact`, ACCESSIBILITY_ONLY],
+  ['shop', `${origin}/#/tab/homes/Id/11/akey/2018`, ACCESSIBILITY_ONLY],
+  ['article', `${origin}/#/tab/homes/activityId/302`, ACCESSIBILITY_ONLY],
+];
+const PAGES = process.env.BENCH_PAGES?.split(',') ?? allTargets.map(([name]) => name);
+const targets = allTargets.filter(([name]) => PAGES.includes(name) && MEASURES.includes('lighthouse'));
 const scrollTargets = [
   ['product list', `${origin}${LIST_LINK}`],
   // The home has floors and no endless list: scrolled to its end once its banner shows.
@@ -152,11 +166,35 @@ const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 };
+const failedAccessibility = (lhr) =>
+  Object.values(lhr.audits).filter(
+    (a) => a.score === 0 && lhr.categories.accessibility.auditRefs.some((r) => r.id === a.id),
+  );
+const printFailed = (name, a) =>
+  console.log(
+    name,
+    'accessibility',
+    a.id,
+    JSON.stringify((a.details?.items ?? []).map((i) => i.node?.snippet)).slice(0, 600),
+  );
 const results = {};
+const accessibility = {};
 const scrolls = {};
 let visit;
 try {
-  for (const [name, url] of targets) {
+  for (const [name, url, categories] of targets) {
+    if (categories === ACCESSIBILITY_ONLY) {
+      const { lhr } = await lighthouse(url, {
+        port: chrome.port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: categories,
+      });
+      const failed = failedAccessibility(lhr);
+      if (process.env.BENCH_DETAIL) for (const a of failed) printFailed(name, a);
+      accessibility[name] = { a11y: lhr.categories.accessibility.score, failed: failed.map((a) => a.id) };
+      continue;
+    }
     const runs = [];
     for (let i = 0; i < RUNS; i++) {
       const { lhr } = await lighthouse(url, {
@@ -194,18 +232,7 @@ try {
         for (const t of [...tasks].sort((a, b) => a.startTime - b.startTime))
           console.log(`  ${Math.round(t.startTime)} ms: ${Math.round(t.duration)} ms`);
       }
-      if (process.env.BENCH_DETAIL) {
-        const failed = Object.values(lhr.audits).filter(
-          (a) => a.score === 0 && lhr.categories.accessibility.auditRefs.some((r) => r.id === a.id),
-        );
-        for (const a of failed)
-          console.log(
-            name,
-            'accessibility',
-            a.id,
-            JSON.stringify((a.details?.items ?? []).map((i) => i.node?.snippet)).slice(0, 600),
-          );
-      }
+      if (process.env.BENCH_DETAIL) for (const a of failedAccessibility(lhr)) printFailed(name, a);
       runs.push({
         score: lhr.categories.performance.score,
         a11y: lhr.categories.accessibility.score,
@@ -272,6 +299,11 @@ for (const [name, r] of Object.entries(results)) {
   );
 }
 console.log(`first screen JS+CSS (brotli): ${kb(firstScreen)} in ${initial.length} files`);
+if (Object.keys(accessibility).length) {
+  console.log('\nLighthouse accessibility alone, one run');
+  for (const [name, r] of Object.entries(accessibility))
+    console.log(`${name.padEnd(12)} ${r.a11y.toFixed(2)}  failed: ${r.failed.join(', ') || 'none'}`);
+}
 
 const held = (ok) => (ok ? 'holds' : 'FAILS');
 if (Object.keys(scrolls).length) {

@@ -30,6 +30,8 @@ export interface DealRowDeal {
     </span>
   `,
   styles: `
+    @use '../text-colours' as *;
+
     :host {
       display: flex;
       width: 100%;
@@ -63,12 +65,12 @@ export interface DealRowDeal {
     }
     .price {
       margin-right: 8px;
-      color: #ff5f5f;
+      color: $text-red;
       font-size: 17px;
       font-weight: 600;
     }
     .original {
-      color: #999;
+      color: $text-grey;
       font-size: 12px;
       text-decoration: line-through;
     }

@@ -39,6 +39,8 @@ import { IconComponent } from '../icon.component';
     </article>
   `,
   styles: `
+    @use '../text-colours' as *;
+
     :host {
       display: block;
     }
@@ -72,7 +74,7 @@ import { IconComponent } from '../icon.component';
       font-size: 15px;
     }
     .who-time {
-      color: #999;
+      color: $text-grey;
       font-size: 12px;
     }
     .pics {
@@ -95,7 +97,7 @@ import { IconComponent } from '../icon.component';
       justify-content: flex-end;
       gap: 4px;
       margin: 0;
-      color: #999;
+      color: $text-grey;
       font-size: 12px;
     }
   `,

@@ -21,8 +21,9 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
   `,
   styles: `
     @use '../plain-button' as *;
+    @use '../text-colours' as *;
 
-    $red: #ff5f5f;
+    $red: $text-red;
 
     :host {
       display: block;

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { AppGlobal } from '../../components/app-global';
+import { pictureLabel } from '../../components/floors/floors.logic';
 import { PublicNavComponent } from '../../components/public-nav.component';
 import { AppConstants } from '../../providers/core/app-constants';
 import { MemberProvider } from '../../providers/core/member.provider';
@@ -32,6 +33,8 @@ export class SortPage implements OnInit, PageLifecycle {
   readonly firstLoadId = signal(0);
   readonly secondList = computed(() => listOf(this.selected()?.categoryMessageInfos));
   readonly advertisingBg = computed(() => this.selected()?.picUrl || undefined);
+  /** The banner is a picture alone: its button is named after where it leads, as the home's pictures are. */
+  readonly bannerLabel = computed(() => pictureLabel(this.selected()?.skip));
   private readonly selected = computed(() => this.firstList()?.[this.firstLoadId()]);
 
   ngOnInit(): void {
