@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { recordPushes, recordedPushes } from './nav';
+import { callNav, recordPushes, recordedPushes } from './nav';
 import { signInBuyer } from './sign-in';
 
 const MERCHANT_PHONE = '13900000002';
@@ -75,5 +75,23 @@ test.describe("a shop's notices", () => {
     expect(await recordedPushes(app)).toEqual([]);
     expect(backend.requests.some((r) => r.path.startsWith('/noticeMsg/markAsRea'))).toBe(false);
     expect(backend.requests.some((r) => r.path === '/noticeMsg/merchant/msgs?pageNum=1&pageSize=10')).toBe(true);
+  });
+
+  test("the merchant's list: no back button on the tab's first page, one that leads back when pushed", async ({
+    app,
+  }) => {
+    await signInBuyer(app, MERCHANT_PHONE);
+    await app.goto('/#/tab/homes/merchantMsgsId/11');
+    const list = shown(app, 'page-seller-notice');
+    await expect(list.getByTestId('notice')).toHaveCount(10);
+    await expect(list.getByRole('button', { name: '返回' })).toHaveCount(0);
+
+    await app.goto('about:blank');
+    await app.goto('/#/tab/homes/seller-center');
+    await expect(shown(app, 'page-seller-center')).toBeVisible();
+    await callNav(app, 'push', 'seller-notice', { merchantMsgsId: 11 });
+    await shown(app, 'page-seller-notice').getByRole('button', { name: '返回' }).click();
+    await expect(app.locator('page-seller-notice')).toHaveCount(0);
+    await expect(shown(app, 'page-seller-center')).toBeVisible();
   });
 });

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import { Navigation, PAGE_PARAMS, backLeadsSomewhere } from '../../providers/core/navigation';
 import { listOf } from '../../providers/core/page-routines';
 import type { Id, MerchantNotice, MerchantSimpleInfo } from '../../providers/records';
 import { IconComponent } from '../icon.component';
@@ -7,7 +8,8 @@ import { knownId } from '../../providers/messages/ids';
 /**
  * A shop's notices under its card, as both notice lists draw them: the back button, the banner, the
  * logo and name, then each notice's time, picture, title and text. With `interactive` the card and
- * the notices report taps; without, only the back button reacts.
+ * the notices report taps; without, only the back button reacts. The back button shows only where
+ * back leads somewhere, as the page header's arrow does.
  */
 @Component({
   selector: 'notice-list',
@@ -25,6 +27,8 @@ export class NoticeListComponent {
   readonly shop = output<Id>();
   readonly notice = output<Id>();
 
+  private readonly place = inject(Navigation).placeOf(inject(PAGE_PARAMS));
+  protected readonly backShown = computed(() => backLeadsSomewhere(this.place()));
   protected readonly banner = computed(() => listOf<string>(this.card()?.pics)[0]);
   protected readonly logo = computed(() => this.card()?.logoPicObj?.url);
 
