@@ -30,7 +30,7 @@ export function initiatorOf(initOrderId: unknown): Id {
  * one "null". The order detail's re-payment keeps a missing initiator as "null".
  */
 export function wechatReturnRoute(
-  orderId: unknown,
+  orderId: Id,
   orderType: unknown,
   initOrderId: unknown,
   missing: 0 | 'null' = 0,

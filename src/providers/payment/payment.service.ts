@@ -104,7 +104,7 @@ export class PaymentService {
   }
 
   /** Sends the browser to WeChat's authorisation; it comes back to the payment result page. */
-  goToWechatAuthorisation(orderId: unknown, orderType: unknown, initOrderId: unknown, missing: 0 | 'null' = 0): void {
+  goToWechatAuthorisation(orderId: Id, orderType: unknown, initOrderId: unknown, missing: 0 | 'null' = 0): void {
     this.redirect.go(wechatReturnRoute(orderId, orderType, initOrderId, missing), WECHAT_PAY_SCOPE);
   }
 
