@@ -10,7 +10,7 @@ import { storeOrder } from '../checkout/settle.logic';
 import { PaymentService } from '../payment/payment.service';
 import { ResponseHandlerProvider } from '../core/response-handler.provider';
 import { AppShareProvider, webLink, type ShareContent } from '../share/app-share.provider';
-import type { Id, OrderCancelRequest, OrderItem } from '../records';
+import type { Id, MaybeId, OrderCancelRequest, OrderItem } from '../records';
 import { OrderApi, type OrderKindValue } from './order-model';
 
 export const CANCEL_QUESTION = '您确定要取消订单嘛？';
@@ -144,7 +144,7 @@ export class OrderActions {
    * initiator stays "null" in its return address), elsewhere the payment request and its route.
    * Closed without a choice, nothing happens.
    */
-  repay(kind: OrderKindValue, orderId: Id, initOrderId: Id | null | undefined, hooks: RepayHooks): Promise<void> {
+  repay(kind: OrderKindValue, orderId: Id, initOrderId: MaybeId, hooks: RepayHooks): Promise<void> {
     return this.running.run(async () => {
       const choice = await this.nav.openSheet<RepayChoice>('orderPayT');
       const type = choice?.type;

@@ -5,6 +5,7 @@ import type {
   Base64Jpeg,
   ExpressTrace,
   Id,
+  MaybeId,
   OrderCancelRequest,
   OrderDetail,
   OrderSummary,
@@ -37,19 +38,16 @@ export function isOrderId(id: unknown): id is Id {
 
 type Reply<T> = Promise<ReadReply<T>>;
 
-/** An order's id as a record or an event carries it; a missing one sends nothing. */
-export type OrderId = Id | null | undefined;
-
 /** The operations on one order, each bound to the kind's own back-end operation. */
 export interface OrderOperations {
-  read(id: OrderId): Reply<OrderDetail>;
-  cancel(id: OrderId, body: OrderCancelRequest | Record<string, never>): Reply<unknown>;
-  uncancel(id: OrderId): Reply<unknown>;
-  remove(id: OrderId): Reply<unknown>;
-  receive(id: OrderId): Reply<unknown>;
-  qrCode(id: OrderId): Reply<Base64Jpeg>;
-  receiveStatus(id: OrderId): Reply<boolean>;
-  trace(id: OrderId): Reply<ExpressTrace>;
+  read(id: MaybeId): Reply<OrderDetail>;
+  cancel(id: MaybeId, body: OrderCancelRequest | Record<string, never>): Reply<unknown>;
+  uncancel(id: MaybeId): Reply<unknown>;
+  remove(id: MaybeId): Reply<unknown>;
+  receive(id: MaybeId): Reply<unknown>;
+  qrCode(id: MaybeId): Reply<Base64Jpeg>;
+  receiveStatus(id: MaybeId): Reply<boolean>;
+  trace(id: MaybeId): Reply<ExpressTrace>;
 }
 
 /** Which `MemberProvider` operation serves each order operation: [group order, ordinary order]. */
