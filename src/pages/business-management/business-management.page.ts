@@ -1,10 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { PageHeaderComponent } from '../../components/page-header.component';
-import { BackOfficeTableComponent } from '../../components/merchant/back-office-table.component';
+import { BACK_OFFICE_FRAME } from '../../components/merchant/back-office-frame';
 import { BackOfficeTabsComponent, type TabHead } from '../../components/merchant/back-office-tabs.component';
-import { InertSearchButtonComponent } from '../../components/merchant/inert-search-button.component';
 
 /** A static screen of how agent authorisations and the shop's stores would be managed; it asks nothing. */
 @Component({
@@ -12,14 +8,7 @@ import { InertSearchButtonComponent } from '../../components/merchant/inert-sear
   templateUrl: './business-management.page.html',
   styleUrl: './business-management.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    PageHeaderComponent,
-    IonButtons,
-    IonContent,
-    InertSearchButtonComponent,
-    BackOfficeTabsComponent,
-    BackOfficeTableComponent,
-  ],
+  imports: [BACK_OFFICE_FRAME, BackOfficeTabsComponent],
 })
 export class BusinessManagementPage {
   protected readonly tab = signal<'agents' | 'stores'>('agents');

@@ -1,11 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal, type OnInit } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { PageHeaderComponent } from '../../components/page-header.component';
-import { BackOfficeTableComponent } from '../../components/merchant/back-office-table.component';
+import { BACK_OFFICE_FRAME } from '../../components/merchant/back-office-frame';
 import { ChoiceSelectComponent } from '../../components/merchant/choice-select.component';
 import { DimmedLayerComponent } from '../../components/merchant/dimmed-layer.component';
-import { InertSearchButtonComponent } from '../../components/merchant/inert-search-button.component';
 import { InFlight } from '../../providers/core/in-flight';
 import { MemberProvider } from '../../providers/core/member.provider';
 import { ResponseHandlerProvider } from '../../providers/core/response-handler.provider';
@@ -32,15 +28,7 @@ import type { MerchantGoods } from '../../providers/records';
   templateUrl: './commodity-man.page.html',
   styleUrl: './commodity-man.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    PageHeaderComponent,
-    IonButtons,
-    IonContent,
-    InertSearchButtonComponent,
-    BackOfficeTableComponent,
-    DimmedLayerComponent,
-    ChoiceSelectComponent,
-  ],
+  imports: [BACK_OFFICE_FRAME, DimmedLayerComponent, ChoiceSelectComponent],
 })
 export class CommodityManPage implements OnInit {
   private readonly api = inject(MemberProvider);
@@ -52,6 +40,8 @@ export class CommodityManPage implements OnInit {
     goods: (pageNum, size, shop) => this.api.getGoodsManagement(pageNum, size, shop),
   });
   protected readonly dataList = this.tables.tables.goods;
+  readonly getData = this.tables.shows('goods');
+  readonly getDataMore = this.tables.grows('goods');
   /** The goods under edit: a copy, so the row changes only through the reload after a saved edit. */
   protected readonly setData = signal<GoodsDraft | undefined>(undefined);
   protected readonly editing = new InFlight();
@@ -70,14 +60,6 @@ export class CommodityManPage implements OnInit {
 
   ngOnInit(): void {
     void this.tables.start();
-  }
-
-  getData(): Promise<void> {
-    return this.tables.show('goods');
-  }
-
-  getDataMore(): Promise<void> {
-    return this.tables.grow('goods');
   }
 
   compile(goods: MerchantGoods): void {

@@ -1,13 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, signal, type OnInit } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { PageHeaderComponent } from '../../components/page-header.component';
-import { BackOfficeTableComponent } from '../../components/merchant/back-office-table.component';
+import { BACK_OFFICE_FRAME } from '../../components/merchant/back-office-frame';
 import { BackOfficeTabsComponent, type TabHead } from '../../components/merchant/back-office-tabs.component';
 import { ChoiceSelectComponent } from '../../components/merchant/choice-select.component';
 import { DimmedLayerComponent } from '../../components/merchant/dimmed-layer.component';
 import { OrderTableComponent } from '../../components/merchant/order-table.component';
-import { InertSearchButtonComponent } from '../../components/merchant/inert-search-button.component';
 import { ShippingFormComponent } from '../../components/merchant/shipping-form.component';
 import { InFlight, InFlightRows } from '../../providers/core/in-flight';
 import { MemberProvider } from '../../providers/core/member.provider';
@@ -39,12 +35,8 @@ interface FlagLine {
   styleUrl: './group-booking.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    PageHeaderComponent,
-    IonButtons,
-    IonContent,
-    InertSearchButtonComponent,
+    BACK_OFFICE_FRAME,
     BackOfficeTabsComponent,
-    BackOfficeTableComponent,
     OrderTableComponent,
     DimmedLayerComponent,
     ChoiceSelectComponent,
@@ -63,9 +55,15 @@ export class GroupBookingPage implements OnInit {
   });
   protected readonly messageDataList = this.tables.tables.offers;
   protected readonly orderDataList = this.tables.tables.orders;
+  /** The head "拼团信息": the offers, with the size they have grown to. */
+  readonly group_Spelling = this.tables.shows('offers');
+  readonly messageMore = this.tables.grows('offers');
+  /** The head "拼团订单". */
+  readonly group_order = this.tables.shows('orders');
+  readonly ordersMore = this.tables.grows('orders');
   protected readonly heads: readonly TabHead<'offers' | 'orders'>[] = [
-    { key: 'offers', label: '拼团信息', open: () => this.group_Spelling() },
-    { key: 'orders', label: '拼团订单', open: () => this.group_order() },
+    { key: 'offers', label: '拼团信息', open: this.group_Spelling },
+    { key: 'orders', label: '拼团订单', open: this.group_order },
   ];
   /** The offer under edit: a copy, so the row changes only through the reload after a saved edit. */
   protected readonly setGroup = signal<OfferDraft | undefined>(undefined);
@@ -88,24 +86,6 @@ export class GroupBookingPage implements OnInit {
 
   ngOnInit(): void {
     void this.tables.start();
-  }
-
-  /** The head "拼团信息": the offers, with the size they have grown to. */
-  group_Spelling(): Promise<void> {
-    return this.tables.show('offers');
-  }
-
-  messageMore(): Promise<void> {
-    return this.tables.grow('offers');
-  }
-
-  /** The head "拼团订单". */
-  group_order(): Promise<void> {
-    return this.tables.show('orders');
-  }
-
-  ordersMore(): Promise<void> {
-    return this.tables.grow('orders');
   }
 
   groupCompile(offer: MerchantDeal): void {

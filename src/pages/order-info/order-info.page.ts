@@ -91,8 +91,9 @@ export class OrderInfoPage implements PageLifecycle {
   /** Loads the order; only the newest of two pending loads shows. */
   async getoderDetail(): Promise<void> {
     const ticket = this.loads.next();
-    if (!isOrderId(this.id)) return;
-    const reply = await this.loading.during(() => this.orders.of(this.kind).read(this.id));
+    const id = this.id;
+    if (!isOrderId(id)) return;
+    const reply = await this.loading.during(() => this.orders.of(this.kind).read(id));
     if (!this.loads.isCurrent(ticket)) return;
     this.responses.handle(reply, (order) => {
       if (!order || typeof order !== 'object') return;

@@ -9,7 +9,7 @@ import { LoadingProvider } from '../../providers/core/loading.provider';
 import { LocationProvider } from '../../providers/location/location.provider';
 import { MemberProvider } from '../../providers/core/member.provider';
 import { listOf } from '../../providers/core/page-routines';
-import type { GroupBuyingDeal, GroupBuyingItem, GroupParticipation } from '../../providers/records';
+import type { GroupBuyingDeal, GroupBuyingItem, GroupParticipation, Id } from '../../providers/records';
 import { ResponseHandlerProvider } from '../../providers/core/response-handler.provider';
 import { AppGlobal } from '../../components/app-global';
 import { CommodityListComponent } from '../../components/deals/commodity-list.component';
@@ -118,7 +118,7 @@ export class OrderSharePage implements OnInit, PageLifecycle {
     void this.nav.push('login', { id: groupReference(this.id, this.goodsId, this.initId) });
   }
 
-  gotoDetail(id: unknown): void {
+  gotoDetail(id: Id): void {
     void this.nav.push('pt_detail', { id });
   }
 

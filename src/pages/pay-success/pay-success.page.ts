@@ -38,7 +38,7 @@ import { invitation } from '../../providers/orders/order-actions';
 import { isGroupOrder } from '../../providers/orders/order-model';
 import { payRoute, type PayOutcome } from '../../providers/payment/payment.logic';
 import { PAY_FAILED, PaymentService } from '../../providers/payment/payment.service';
-import type { GroupBuyingDeal, GroupBuyingItem, GroupParticipation, OrderDetail } from '../../providers/records';
+import type { GroupBuyingDeal, GroupBuyingItem, GroupParticipation, OrderDetail, Id } from '../../providers/records';
 import { AppShareProvider } from '../../providers/share/app-share.provider';
 
 /**
@@ -250,7 +250,7 @@ export class PaySuccessPage implements OnInit, OnDestroy, PageLifecycle {
     void this.nav.goToRoot();
   }
 
-  gotoDetail(id: unknown): void {
+  gotoDetail(id: Id): void {
     void this.nav.push('pt_detail', { id });
   }
 

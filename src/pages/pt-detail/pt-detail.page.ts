@@ -37,7 +37,7 @@ import { LocationProvider } from '../../providers/location/location.provider';
 import { MemberProvider } from '../../providers/core/member.provider';
 import { isUcOrQqBrowser, isWeiXin, listOf, udeOf } from '../../providers/core/page-routines';
 import { backAfterSignIn } from '../../providers/sign-in/sign-in.provider';
-import type { Comment, GroupBuyingDeal, OpenGroup } from '../../providers/records';
+import type { Comment, GroupBuyingDeal, OpenGroup, Id } from '../../providers/records';
 import { ResponseHandlerProvider, codeText } from '../../providers/core/response-handler.provider';
 import { ToastProvider } from '../../providers/core/toast.provider';
 import { DealVideoComponent } from './deal-video.component';
@@ -251,7 +251,7 @@ export class PtDetailPage implements OnInit, PageLifecycle {
     void this.nav.openSheet('services', { data: this.groupData()?.tags }, RIGHT_SHEET);
   }
 
-  protected goToSeller(id: unknown): void {
+  protected goToSeller(id: Id): void {
     void this.nav.push('seller-activity', { id });
   }
 
@@ -296,7 +296,7 @@ export class PtDetailPage implements OnInit, PageLifecycle {
     void this.location.getLocation('deal', (lat, lon) => void this.showDistance(lat, lon, shop.id));
   }
 
-  private async showDistance(lat: number, lon: number, shopId: unknown): Promise<void> {
+  private async showDistance(lat: number, lon: number, shopId: Id): Promise<void> {
     const text = await this.location.refreshDistance(lat, lon, shopId);
     if (text !== undefined) this.distance.set(text);
   }

@@ -10,7 +10,7 @@ import { Navigation, injectPageParams } from '../../providers/core/navigation';
 import { listOf, telLink } from '../../providers/core/page-routines';
 import { ResponseHandlerProvider } from '../../providers/core/response-handler.provider';
 import { isOrderId } from '../../providers/orders/order-model';
-import type { GroupBuyingDeal, GroupBuyingItem, MerchantSimpleInfo } from '../../providers/records';
+import type { GroupBuyingDeal, GroupBuyingItem, MerchantSimpleInfo, Id } from '../../providers/records';
 
 /** After-sales: the order's deal with its pieces joined, the shop's hotline and hot deals. */
 @Component({
@@ -61,7 +61,7 @@ export class SellAfterPage implements OnInit {
     });
   }
 
-  async getMerchantSimpleInfo(shopId: unknown): Promise<void> {
+  async getMerchantSimpleInfo(shopId: Id): Promise<void> {
     if (!isOrderId(shopId)) return;
     const reply = await this.api.getMerchantSimpleInfo(shopId);
     this.responses.handle(reply, (card) => {

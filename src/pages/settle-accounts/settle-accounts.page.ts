@@ -1,9 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal, type OnInit } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { PageHeaderComponent } from '../../components/page-header.component';
-import { BackOfficeTableComponent } from '../../components/merchant/back-office-table.component';
-import { InertSearchButtonComponent } from '../../components/merchant/inert-search-button.component';
+import { BACK_OFFICE_FRAME } from '../../components/merchant/back-office-frame';
 import { LoadingProvider } from '../../providers/core/loading.provider';
 import { MemberProvider } from '../../providers/core/member.provider';
 import { listOf } from '../../providers/core/page-routines';
@@ -17,7 +13,7 @@ import type { SettlementEntry } from '../../providers/records';
   templateUrl: './settle-accounts.page.html',
   styleUrl: './settle-accounts.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeaderComponent, IonButtons, IonContent, InertSearchButtonComponent, BackOfficeTableComponent],
+  imports: [BACK_OFFICE_FRAME],
 })
 export class SettleAccountsPage implements OnInit {
   private readonly api = inject(MemberProvider);

@@ -1,6 +1,6 @@
 import { webLink, type ShareContent } from '../../providers/share/app-share.provider';
 import { udeOf } from '../../providers/core/page-routines';
-import type { FlashSaleDeal, MerchantBaseInfo, NameValue } from '../../providers/records';
+import type { FlashSaleDeal, Id, MerchantBaseInfo, NameValue } from '../../providers/records';
 
 export type InfoTab = 'imgstext' | 'specification' | 'technology' | 'brand';
 
@@ -28,10 +28,7 @@ export function openGroupsText(count: unknown): string {
 }
 
 /** What a flash sale shares: its own link, so the shared link opens this page again. */
-export function shareContent(
-  deal: Pick<FlashSaleDeal, 'name' | 'description' | 'pics'>,
-  spikeId: unknown,
-): ShareContent {
+export function shareContent(deal: Pick<FlashSaleDeal, 'name' | 'description' | 'pics'>, spikeId: Id): ShareContent {
   return {
     title: text(deal.name),
     description: text(deal.description),

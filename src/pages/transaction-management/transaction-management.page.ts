@@ -1,11 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal, type OnInit } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { PageHeaderComponent } from '../../components/page-header.component';
-import { BackOfficeTableComponent } from '../../components/merchant/back-office-table.component';
+import { BACK_OFFICE_FRAME } from '../../components/merchant/back-office-frame';
 import { BackOfficeTabsComponent, type TabHead } from '../../components/merchant/back-office-tabs.component';
 import { OrderTableComponent } from '../../components/merchant/order-table.component';
-import { InertSearchButtonComponent } from '../../components/merchant/inert-search-button.component';
 import { ShippingFormComponent } from '../../components/merchant/shipping-form.component';
 import type { ReadReply } from '../../providers/core/api-response';
 import { InFlightRows } from '../../providers/core/in-flight';
@@ -24,16 +20,7 @@ import type { Id, MerchantTransaction } from '../../providers/records';
   templateUrl: './transaction-management.page.html',
   styleUrl: './transaction-management.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    PageHeaderComponent,
-    IonButtons,
-    IonContent,
-    InertSearchButtonComponent,
-    BackOfficeTabsComponent,
-    BackOfficeTableComponent,
-    OrderTableComponent,
-    ShippingFormComponent,
-  ],
+  imports: [BACK_OFFICE_FRAME, BackOfficeTabsComponent, OrderTableComponent, ShippingFormComponent],
 })
 export class TransactionManagementPage implements OnInit {
   private readonly api = inject(MemberProvider);
@@ -56,9 +43,15 @@ export class TransactionManagementPage implements OnInit {
   );
   protected readonly orderDataList = this.tables.tables.orders;
   protected readonly refundDataList = this.tables.tables.refunds;
+  /** The head "订单管理". */
+  readonly order = this.tables.shows('orders');
+  /** The head "退款管理". */
+  readonly refund = this.tables.shows('refunds');
+  readonly orderMore = this.tables.grows('orders');
+  readonly refundMore = this.tables.grows('refunds');
   protected readonly heads: readonly TabHead<'orders' | 'refunds'>[] = [
-    { key: 'orders', label: '订单管理', open: () => this.order() },
-    { key: 'refunds', label: '退款管理', open: () => this.refund() },
+    { key: 'orders', label: '订单管理', open: this.order },
+    { key: 'refunds', label: '退款管理', open: this.refund },
   ];
   /** The order the shipping form ships; the form shows while it is set. */
   protected readonly orderId = signal<Id | undefined>(undefined);
@@ -71,24 +64,6 @@ export class TransactionManagementPage implements OnInit {
 
   ngOnInit(): void {
     void this.tables.start();
-  }
-
-  /** The head "订单管理". */
-  order(): Promise<void> {
-    return this.tables.show('orders');
-  }
-
-  /** The head "退款管理". */
-  refund(): Promise<void> {
-    return this.tables.show('refunds');
-  }
-
-  orderMore(): Promise<void> {
-    return this.tables.grow('orders');
-  }
-
-  refundMore(): Promise<void> {
-    return this.tables.grow('refunds');
   }
 
   /** "确认收货": no question and no toast of the page's own; the orders again 500 ms later. */

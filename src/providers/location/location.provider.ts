@@ -1,3 +1,4 @@
+import type { Id } from '../records';
 import { Injectable, inject } from '@angular/core';
 import type { Platform } from '../../environments/build-settings';
 import { AppConstants } from '../core/app-constants';
@@ -94,7 +95,7 @@ export class LocationProvider {
   }
 
   /** One shop's distance text, or undefined when the back end did not answer with one. */
-  async refreshDistance(lat: number, lon: number, merchantId: unknown): Promise<string | undefined> {
+  async refreshDistance(lat: number, lon: number, merchantId: Id): Promise<string | undefined> {
     const distances = await this.getDistances(lat, lon, [merchantId]);
     return distances ? distanceText(distances[0]) : undefined;
   }

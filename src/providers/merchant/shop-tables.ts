@@ -72,6 +72,16 @@ export class ShopTables<R extends Record<string, unknown>> {
     return this.tables[key].grow();
   }
 
+  /** `show(key)` as a function of its own: a page's named act for a tab head. */
+  shows(key: keyof R): () => Promise<void> {
+    return () => this.show(key);
+  }
+
+  /** `grow(key)` as a function of its own: a page's named act for a table's end row. */
+  grows(key: keyof R): () => Promise<void> {
+    return () => this.grow(key);
+  }
+
   private resetOthers(key: keyof R): void {
     for (const other of Object.keys(this.tables) as (keyof R)[]) {
       if (other !== key) this.tables[other].resetSize();

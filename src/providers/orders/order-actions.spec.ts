@@ -12,6 +12,7 @@ import { ToastProvider } from '../core/toast.provider';
 import { orderDetailRecord, orderItemRecord, orderSummaryRecord } from '../../testing/order-fixtures';
 import { overlayControllerFake } from '../../testing/page-service-fakes';
 import { CANCEL_QUESTION, OrderActions, invitation } from './order-actions';
+import type { OrderKindValue } from './order-model';
 
 type Reply = { code?: string; msg?: string; data?: unknown };
 const ok = (data: unknown): Reply => ({ code: '00', msg: '', data });
@@ -115,7 +116,8 @@ describe('OrderActions', () => {
   ] as const)('%s of kind %j sends %s once per burst of taps', async (action, kind, operation) => {
     const { actions, api } = setUp();
     const succeeded = vi.fn();
-    await Promise.all([actions[action](kind, 5005, succeeded), actions[action](kind, 5005, succeeded)]);
+    const read = kind as OrderKindValue;
+    await Promise.all([actions[action](read, 5005, succeeded), actions[action](read, 5005, succeeded)]);
     expect(api[operation]).toHaveBeenCalledExactlyOnceWith(5005);
     expect(succeeded).toHaveBeenCalledTimes(1);
   });

@@ -10,8 +10,8 @@ import { storeOrder } from '../checkout/settle.logic';
 import { PaymentService } from '../payment/payment.service';
 import { ResponseHandlerProvider } from '../core/response-handler.provider';
 import { AppShareProvider, webLink, type ShareContent } from '../share/app-share.provider';
-import type { Id, OrderCancelRequest, OrderItem } from '../records';
-import { OrderApi } from './order-model';
+import type { Id, MaybeId, OrderCancelRequest, OrderItem } from '../records';
+import { OrderApi, type OrderKindValue } from './order-model';
 
 export const CANCEL_QUESTION = '您确定要取消订单嘛？';
 export const PAID = '支付成功';
@@ -35,7 +35,7 @@ export function keepPaidOrder(orderId: Id, payCode: string): void {
 /** What the refund page publishes as `orderCancle`: the cancel body with the order it is for. */
 export interface OrderCancelPayload extends OrderCancelRequest {
   orderId: Id;
-  orderType: unknown;
+  orderType: OrderKindValue;
 }
 
 /** An order as the invitation reads it: a detail (`goodsList`) or a list entry (`orderItems`). */
@@ -127,15 +127,15 @@ export class OrderActions {
   }
 
   /** Cancels without a reason (the list's road for an order not yet paid). */
-  cancelNow(kind: unknown, id: unknown, succeeded: () => void): Promise<void> {
+  cancelNow(kind: OrderKindValue, id: Id, succeeded: () => void): Promise<void> {
     return this.running.run(() => this.send(() => this.orders.of(kind).cancel(id, {}), succeeded));
   }
 
-  uncancel(kind: unknown, id: unknown, succeeded: () => void): Promise<void> {
+  uncancel(kind: OrderKindValue, id: Id, succeeded: () => void): Promise<void> {
     return this.running.run(() => this.send(() => this.orders.of(kind).uncancel(id), succeeded));
   }
 
-  remove(kind: unknown, id: unknown, succeeded: () => void): Promise<void> {
+  remove(kind: OrderKindValue, id: Id, succeeded: () => void): Promise<void> {
     return this.running.run(() => this.send(() => this.orders.of(kind).remove(id), succeeded));
   }
 
@@ -144,7 +144,7 @@ export class OrderActions {
    * initiator stays "null" in its return address), elsewhere the payment request and its route.
    * Closed without a choice, nothing happens.
    */
-  repay(kind: unknown, orderId: Id, initOrderId: unknown, hooks: RepayHooks): Promise<void> {
+  repay(kind: OrderKindValue, orderId: Id, initOrderId: MaybeId, hooks: RepayHooks): Promise<void> {
     return this.running.run(async () => {
       const choice = await this.nav.openSheet<RepayChoice>('orderPayT');
       const type = choice?.type;

@@ -8,6 +8,7 @@ import {
   orderButtons,
   orderKindText,
   statusText,
+  type OrderKindValue,
   type OrderOperations,
 } from './order-model';
 
@@ -33,7 +34,8 @@ describe('OrderApi', () => {
     [' 2', 'ordinary'],
   ])('kind %j reads through the %s operations, and so does every other operation', async (kind, expected) => {
     const { api, orders } = apiWithSpies();
-    const ops = orders.of(kind);
+    // A link may carry any text as the kind; the operations read it by value.
+    const ops = orders.of(kind as OrderKindValue);
     const column = expected === 'group' ? 0 : 1;
     for (const [operation, names] of Object.entries(ORDER_OPERATIONS)) {
       const call = ops[operation as keyof OrderOperations] as (id: unknown, body?: unknown) => Promise<unknown>;

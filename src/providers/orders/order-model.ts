@@ -1,10 +1,25 @@
 import { Injectable, inject } from '@angular/core';
 import { MemberProvider } from '../core/member.provider';
 import type { ReadReply } from '../core/api-response';
-import type { Base64Jpeg, ExpressTrace, Id, OrderCancelRequest, OrderDetail, OrderSummary } from '../records';
+import type {
+  Base64Jpeg,
+  ExpressTrace,
+  Id,
+  MaybeId,
+  OrderCancelRequest,
+  OrderDetail,
+  OrderSummary,
+  OrderType,
+} from '../records';
 
 /** 2 a group order (under "/groupbuying/order"), 1 every other order (under "/order"). */
 export type OrderKind = 1 | 2;
+
+/**
+ * An order's kind as it reaches the order operations: a record's `orderType`, a link's text of it
+ * ("2") or nothing. Never an id's free text, so a swapped kind and id do not compile.
+ */
+export type OrderKindValue = OrderType | `${number}` | null | undefined;
 
 /** By value: the number 2 and the text "2" are group orders; anything else (":type", 3, missing) is not. */
 export function isGroupOrder(kind: unknown): boolean {
@@ -25,14 +40,14 @@ type Reply<T> = Promise<ReadReply<T>>;
 
 /** The operations on one order, each bound to the kind's own back-end operation. */
 export interface OrderOperations {
-  read(id: unknown): Reply<OrderDetail>;
-  cancel(id: unknown, body: OrderCancelRequest | Record<string, never>): Reply<unknown>;
-  uncancel(id: unknown): Reply<unknown>;
-  remove(id: unknown): Reply<unknown>;
-  receive(id: unknown): Reply<unknown>;
-  qrCode(id: unknown): Reply<Base64Jpeg>;
-  receiveStatus(id: unknown): Reply<boolean>;
-  trace(id: unknown): Reply<ExpressTrace>;
+  read(id: MaybeId): Reply<OrderDetail>;
+  cancel(id: MaybeId, body: OrderCancelRequest | Record<string, never>): Reply<unknown>;
+  uncancel(id: MaybeId): Reply<unknown>;
+  remove(id: MaybeId): Reply<unknown>;
+  receive(id: MaybeId): Reply<unknown>;
+  qrCode(id: MaybeId): Reply<Base64Jpeg>;
+  receiveStatus(id: MaybeId): Reply<boolean>;
+  trace(id: MaybeId): Reply<ExpressTrace>;
 }
 
 /** Which `MemberProvider` operation serves each order operation: [group order, ordinary order]. */
@@ -55,7 +70,7 @@ export const ORDER_OPERATIONS = {
 export class OrderApi {
   private readonly api = inject(MemberProvider);
 
-  of(kind: unknown): OrderOperations {
+  of(kind: OrderKindValue): OrderOperations {
     const column = isGroupOrder(kind) ? 0 : 1;
     const bound = {} as Record<keyof OrderOperations, (id: unknown, ...rest: unknown[]) => Reply<unknown>>;
     for (const [operation, names] of Object.entries(ORDER_OPERATIONS)) {

@@ -1,7 +1,8 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { InFlight } from '../core/in-flight';
 import { ResponseHandlerProvider } from '../core/response-handler.provider';
-import { OrderApi } from './order-model';
+import type { Id } from '../records';
+import { OrderApi, type OrderKindValue } from './order-model';
 
 export const PICTURE_REFRESH_MS = 60_000;
 export const RECEIPT_POLL_MS = 3_000;
@@ -22,8 +23,8 @@ export class PickupOverlay {
   readonly picture = signal('');
   /** Set once the buyer's confirmation went through; the list keeps the overlay open meanwhile. */
   readonly confirmed = signal(false);
-  kind: unknown;
-  orderId: unknown;
+  kind: OrderKindValue;
+  orderId: Id | undefined;
 
   private readonly confirming = new InFlight();
   /** While the confirmation is under way. */
@@ -40,7 +41,7 @@ export class PickupOverlay {
   }
 
   /** Shows the overlay for the order; `received` runs when the poll finds the order received. */
-  async open(kind: unknown, orderId: unknown, received: () => void): Promise<void> {
+  async open(kind: OrderKindValue, orderId: Id, received: () => void): Promise<void> {
     // A second tap while this order's first picture is on its way asks nothing more.
     if (this.asking && this.shown() && this.kind === kind && this.orderId === orderId) return;
     this.stopTimers();

@@ -1,4 +1,4 @@
-import type { Id } from '../records';
+import type { Id, MaybeId } from '../records';
 import { isGroupOrder } from '../orders/order-model';
 import { routeSegment } from '../wechat/wechat-redirect.provider';
 
@@ -30,9 +30,9 @@ export function initiatorOf(initOrderId: unknown): Id {
  * one "null". The order detail's re-payment keeps a missing initiator as "null".
  */
 export function wechatReturnRoute(
-  orderId: unknown,
+  orderId: Id,
   orderType: unknown,
-  initOrderId: unknown,
+  initOrderId: MaybeId,
   missing: 0 | 'null' = 0,
 ): string {
   const none = initiatorOf(initOrderId) === 0 && String(initOrderId) !== '0';

@@ -7,7 +7,7 @@ import { MemberProvider } from '../core/member.provider';
 import { getQueryString } from '../core/page-routines';
 import { ResponseHandlerProvider } from '../core/response-handler.provider';
 import { ToastProvider } from '../core/toast.provider';
-import type { Id } from '../records';
+import type { Id, MaybeId } from '../records';
 import { WECHAT_PAY_SCOPE, WechatRedirectProvider } from '../wechat/wechat-redirect.provider';
 import { alipayPaid, initiatorOf, payAddress, payRecord, wechatReturnRoute, type PayOutcome } from './payment.logic';
 
@@ -41,7 +41,7 @@ export class PaymentService {
    * The payment request of an order ("ALIPAY" or "WECHAT_PAY"); resolves with its data text, or
    * nothing after a failure, which the response handler has already reported ("03" included).
    */
-  async request(payCode: string, orderId: Id, orderType: unknown, initOrderId: unknown): Promise<string | undefined> {
+  async request(payCode: string, orderId: Id, orderType: unknown, initOrderId: MaybeId): Promise<string | undefined> {
     const reply = await this.api.postPayInfo(payCode, orderId, String(orderType), initiatorOf(initOrderId));
     return this.dataOf(reply);
   }
@@ -51,7 +51,7 @@ export class PaymentService {
     orderId: Id,
     code: string,
     orderType: unknown,
-    initOrderId: unknown,
+    initOrderId: MaybeId,
   ): Promise<string | undefined> {
     const reply = await this.api.postPayInfos(
       'WECHAT_PAY_PUB',
@@ -104,7 +104,7 @@ export class PaymentService {
   }
 
   /** Sends the browser to WeChat's authorisation; it comes back to the payment result page. */
-  goToWechatAuthorisation(orderId: unknown, orderType: unknown, initOrderId: unknown, missing: 0 | 'null' = 0): void {
+  goToWechatAuthorisation(orderId: Id, orderType: unknown, initOrderId: MaybeId, missing: 0 | 'null' = 0): void {
     this.redirect.go(wechatReturnRoute(orderId, orderType, initOrderId, missing), WECHAT_PAY_SCOPE);
   }
 

@@ -6,6 +6,9 @@
 /** A number or a text of digits; only sent back or compared (compare by value, not by type). */
 export type Id = number | string;
 
+/** An id a record or a page may leave out (absent or null alike). */
+export type MaybeId = Id | null | undefined;
+
 /** Yuan, shown exactly as sent after "￥"; never rounded or reformatted. */
 export type Money = number;
 
