@@ -31,9 +31,13 @@ test.describe('the map script of the development back end', () => {
     const marker = area.getByTestId('map-marker');
     await expect(marker).toBeVisible();
     await expect.poll(() => marker.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(100);
-    // The marker's tip is the middle of the map.
-    const [box, pin] = [await area.boundingBox(), await marker.boundingBox()];
-    expect(pin!.x + pin!.width / 2).toBeCloseTo(box!.x + box!.width / 2, 0);
-    expect(pin!.y + pin!.height).toBeCloseTo(box!.y + box!.height / 2, 0);
+    // The marker's tip is the middle of the map (once the page has slid in).
+    const tipFromMiddle = async () => {
+      const [map, pin] = [(await area.boundingBox())!, (await marker.boundingBox())!];
+      const dx = pin.x + pin.width / 2 - (map.x + map.width / 2);
+      const dy = pin.y + pin.height - (map.y + map.height / 2);
+      return Math.max(Math.abs(dx), Math.abs(dy));
+    };
+    await expect.poll(tipFromMiddle).toBeLessThan(1);
   });
 });
