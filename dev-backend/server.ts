@@ -7,6 +7,8 @@ import { cashierPage, cashierPay } from './cashier';
 import { Refusal } from './context';
 import { fail, type Envelope } from './envelope';
 import { FAULT_KINDS, FaultTable, type Fault, type RandomFaults } from './faults';
+import { SAMPLE_POSITION } from './fixtures/shops';
+import { MAP_SCRIPT_PATH, mapScript } from './map-script';
 import { renderPicture } from './pictures';
 import { bodyProblems, decodeQuery, rawPairs, safeDecode, type Verb } from './router';
 import { seedState, type DevState } from './state';
@@ -127,6 +129,7 @@ class Backend {
     if (url.pathname.startsWith('/dev-pictures/')) return this.picture(res, url.pathname);
     if (url.pathname.startsWith('/dev-uploads/')) return this.upload(res, url.pathname);
     if (url.pathname === '/dev-cashier' || url.pathname === '/dev-cashier/pay') return this.cashier(req, res, url);
+    if (url.pathname === MAP_SCRIPT_PATH) return send(res, 200, mapScript(SAMPLE_POSITION), TYPES['.js']);
     if (url.pathname === '/api' || url.pathname.startsWith('/api/')) return this.answerApi(req, res);
     if (this.www) return serveStatic(res, this.www, url.pathname);
     send(res, 404, 'not found', 'text/plain');

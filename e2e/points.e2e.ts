@@ -43,6 +43,7 @@ test.describe('points, earn points and the newcomer gift', () => {
     ['/#/tab/homes/new-gift', 'page-new-gift', '新人专享拼团'],
   ]) {
     test(`${address} shows its deals in the back end's order without a position`, async ({ app, backend }) => {
+      await installFakeMap(app, null);
       await signInBuyer(app);
       await app.goto(address);
       await expect(app.locator(page).getByText(heading)).toBeVisible();

@@ -81,7 +81,7 @@ execFileSync(
 );
 const HOP_BY_HOP = new Set(['connection', 'keep-alive', 'transfer-encoding', 'upgrade', 'proxy-connection']);
 
-// The site, compressed, with the API and pictures passed through to the development back end.
+// The site, compressed, with the API, pictures and the map script passed through to the development back end.
 const site = createSecureServer(
   {
     key: readFileSync(join(certDir, 'key.pem')),
@@ -90,7 +90,11 @@ const site = createSecureServer(
   },
   async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://bench');
-    if (url.pathname.startsWith('/api') || url.pathname.startsWith('/dev-pictures/')) {
+    if (
+      url.pathname.startsWith('/api') ||
+      url.pathname.startsWith('/dev-pictures/') ||
+      url.pathname === '/dev-map.js'
+    ) {
       const headers = Object.fromEntries(Object.entries(req.headers).filter(([name]) => !name.startsWith(':')));
       const upstream = request(`${backend.url}${req.url}`, { method: req.method, headers }, (answer) => {
         const passed = Object.fromEntries(Object.entries(answer.headers).filter(([name]) => !HOP_BY_HOP.has(name)));

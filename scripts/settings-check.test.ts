@@ -49,4 +49,13 @@ describe('release build settings', () => {
       assert.match(result.stdout, /not assignable to type '`https:\/\/\$\{string\}`'/);
     });
   }
+
+  it('refuse scripts from the site itself (the development stand-ins)', () => {
+    const result = compile(
+      `${header}export const SETTINGS: ReleaseSettings = ` +
+        `{ ...releaseSettings('WAP', 'PROD'), sameOriginScripts: true, mapScriptUrl: '/dev-map.js' };\n`,
+    );
+    assert.notEqual(result.status, 0);
+    assert.match(result.stdout, /Type 'true' is not assignable to type 'false'/);
+  });
 });

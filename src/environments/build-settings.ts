@@ -52,6 +52,8 @@ export interface BuildSettings {
   /** The map vendor's access key (`ak`) and its web script; empty: not loaded. */
   mapAccessKey: string;
   mapScriptUrl: string;
+  /** The scripts may also be paths on the site's own origin (the development back end's stand-ins). */
+  sameOriginScripts: boolean;
   /** The map vendor's geocoder page opened for directions. */
   mapGeocoderUrl: string;
   /** The map page's marker picture (100 by 50 pixels): a picture the app serves, or an https address. */
@@ -67,6 +69,7 @@ export interface ReleaseSettings extends BuildSettings {
   mobileSiteUrl: SecureUrl;
   wechatAuthorizeUrl: SecureUrl;
   mapGeocoderUrl: SecureUrl;
+  sameOriginScripts: false;
 }
 
 /** A development build against the loopback development back end. */
@@ -76,7 +79,12 @@ export interface DevelopmentSettings extends BuildSettings {
   mobileSiteUrl: LoopbackUrl | '';
 }
 
-/** Third-party scripts load over https only; anything else reads as "not configured". */
-export function secureScriptUrl(url: string): string | undefined {
-  return /^https:\/\/[^\s"'<>]+$/.test(url) ? url : undefined;
+/**
+ * Third-party scripts load over https only; anything else reads as "not configured". With `siteOrigin`
+ * (the development configurations) a path on that origin is taken as well, never another host ("//…").
+ */
+export function scriptUrl(url: string, siteOrigin?: string): string | undefined {
+  if (/^https:\/\/[^\s"'<>]+$/.test(url)) return url;
+  if (siteOrigin && /^\/(?![/\\])[^\s"'<>]*$/.test(url)) return new URL(url, siteOrigin).toString();
+  return undefined;
 }

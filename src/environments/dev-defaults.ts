@@ -12,8 +12,10 @@ export function developmentSettings(OS: Platform): DevelopmentSettings {
     wechatAppId: 'wxdevelopment',
     wechatAuthorizeUrl: '/dev/wechat/authorize',
     wechatJsSdkUrl: '',
-    mapAccessKey: '',
-    mapScriptUrl: '',
+    // The development back end's stand-in map script, locating the device in the sample city.
+    mapAccessKey: 'development',
+    mapScriptUrl: '/dev-map.js',
+    sameOriginScripts: true,
     mapGeocoderUrl: '/dev/geocoder',
     mapMarkerUrl: 'assets/imgs/map-marker.png',
     share: {

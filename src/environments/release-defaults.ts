@@ -17,6 +17,7 @@ export function releaseSettings(OS: Platform, enVi: Environment): ReleaseSetting
     wechatJsSdkUrl: 'https://res.wx.qq.com/open/js/jweixin-1.0.0.js',
     mapAccessKey: '00000000000000000000000000000000',
     mapScriptUrl: 'https://api.map.baidu.com/api?v=2.0',
+    sameOriginScripts: false,
     mapGeocoderUrl: 'https://api.map.baidu.com/geocoder',
     mapMarkerUrl: 'assets/imgs/map-marker.png',
     share: {
