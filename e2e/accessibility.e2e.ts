@@ -84,6 +84,15 @@ test.describe('pictures have alts, icon buttons names, and targets are at least 
     expect(await audit(app)).toEqual(NONE);
   });
 
+  test('on the collection, signed in', async ({ app }) => {
+    await signInBuyer(app);
+    await app.goto('/#/tab/homes/collection-history');
+    // The cover opens the deal as the name beside it does, and is named after it.
+    const first = app.getByTestId('deal-entry').first();
+    await expect(first.getByRole('button', { name: '亚麻床品四件套', exact: true })).toHaveCount(2);
+    expect(await audit(app)).toEqual(NONE);
+  });
+
   test('on the login page', async ({ app }) => {
     await app.goto('/#/tab/homes/isWechat/:bool/ptId/:id');
     await expect(app.getByRole('button', { name: '下一步' })).toBeVisible();
@@ -187,4 +196,65 @@ test.describe('the texts of the pages a signed-out visitor opens read at 4.5:1 (
     expect(belowMinimum([await buttonContrast(list.getByRole('button', { name: '确定' }))])).toEqual([]);
     expect(await lowContrastTexts(app.locator('body'))).toEqual([]);
   });
+});
+
+test.describe('the texts of the pages a signed-in member or merchant opens read at 4.5:1 (3:1 when large)', () => {
+  // An order detail in each kind of state: waiting for payment, a group forming, shipped, refunding, done.
+  const PAGES: {
+    name: string;
+    link: string;
+    shown: string;
+    merchant?: boolean;
+    open?: (app: Page) => Promise<void>;
+  }[] = [
+    { name: 'order list', link: 'homes/order-list', shown: 'page-order-list' },
+    { name: 'order detail waiting for payment', link: 'homes/orderId/5001/orderType/1', shown: 'page-order-info' },
+    { name: 'group order detail, group forming', link: 'homes/orderId/6002/orderType/2', shown: 'page-order-info' },
+    { name: 'order detail shipped', link: 'homes/orderId/5004/orderType/1', shown: 'page-order-info' },
+    { name: 'order detail refunding', link: 'homes/orderId/5006/orderType/1', shown: 'page-order-info' },
+    { name: 'group order detail done', link: 'homes/orderId/6009/orderType/2', shown: 'page-order-info' },
+    { name: 'logistics trace', link: 'homes/logId/5004/orderType/1', shown: 'page-logistics' },
+    { name: 'after-sales form', link: 'homes/id/101/goodsIds/1011', shown: 'page-sell-after' },
+    { name: 'refund reasons', link: 'homes/refundId/5002', shown: 'page-refund-reason' },
+    { name: 'member centre', link: 'cantacts/contact', shown: 'page-contact' },
+    { name: 'points log', link: 'homes/integral', shown: 'page-integral' },
+    { name: 'collection', link: 'homes/collection-history', shown: 'page-collection-history' },
+    { name: 'browsing history', link: 'homes/browsing-history', shown: 'page-browsing-history' },
+    { name: 'followed shops', link: 'homes/concern', shown: 'page-concern' },
+    { name: 'message centre', link: 'homes/mgty/1', shown: 'page-message-center' },
+    { name: "merchant's message centre", link: 'homes/mgty/2', shown: 'page-message-center', merchant: true },
+    { name: "merchant's shop home", link: 'homes/seller-center', shown: 'page-seller-center', merchant: true },
+    { name: 'group-booking table', link: 'homes/group-booking', shown: 'page-group-booking', merchant: true },
+    {
+      name: 'transaction table',
+      link: 'homes/transaction-management',
+      shown: 'page-transaction-management',
+      merchant: true,
+    },
+    { name: 'goods table', link: 'homes/commodity-man', shown: 'page-commodity-man', merchant: true },
+    { name: "merchant's order list", link: 'homes/seller-order-list', shown: 'page-seller-order-list', merchant: true },
+    {
+      name: "merchant's order detail",
+      link: 'homes/seller-order-list',
+      shown: 'page-seller-order-info',
+      merchant: true,
+      // It has no link of its own: it is opened from the list.
+      open: async (app) => {
+        const list = app.locator('page-seller-order-list');
+        await list.getByTestId('order-card').first().click();
+        // Read once the list has gone from view: in the slide its header's texts pass over the detail's.
+        await expect(list).toBeHidden();
+      },
+    },
+  ];
+  for (const { name, link, shown, merchant, open } of PAGES) {
+    test(`the ${name}`, async ({ app }) => {
+      await signInBuyer(app, merchant ? MERCHANT_PHONE : undefined);
+      await app.goto(`/#/tab/${link}`);
+      await open?.(app);
+      await expect(app.locator(shown).filter({ visible: true })).toBeVisible();
+      await app.waitForLoadState('networkidle');
+      expect(await lowContrastTexts(app.locator('body'))).toEqual([]);
+    });
+  }
 });

@@ -18,13 +18,16 @@ async function open(executablePath) {
   return { browser, page, cdp };
 }
 
-/** The visit is a signed-in shopper's (the sample buyer), so the member tabs show their pages. */
-async function signIn(page, origin) {
-  const reply = await page.request.post(`${origin}/api/login`, {
-    data: { phonenumber: '13800000001', password: 'ombrisa123' },
+/**
+ * Signs a sample member in (the buyer unless `phone` says otherwise) through the back end at `api` and
+ * leaves the session in `context`'s cookies for the site at `origin`, as a sign-in in the site would.
+ */
+export async function signIn(context, origin, { phone = '13800000001', api = origin } = {}) {
+  const reply = await context.request.post(`${api}/api/login`, {
+    data: { phonenumber: phone, password: 'ombrisa123' },
   });
   const { data } = await reply.json();
-  await page.context().addCookies([
+  await context.addCookies([
     { name: 'cusSession', value: String(data.cusSession), url: origin, sameSite: 'Strict' },
     { name: 'memberId', value: String(data.memberId), url: origin, sameSite: 'Strict' },
   ]);
@@ -254,7 +257,8 @@ async function memory(page, cdp) {
 export async function longVisit(executablePath, origin, dealId, { deals = 100, tabs = 50, sheets = 50 } = {}) {
   const { browser, page, cdp } = await open(executablePath);
   try {
-    await signIn(page, origin);
+    // The visit is a signed-in shopper's, so the member tabs show their pages.
+    await signIn(page.context(), origin);
     await page.goto(`${origin}/#/tab/homes/home`);
     await page.locator('.tab-bar').getByRole('tab').first().waitFor();
     const dealLink = `#/tab/homes/pt_detail/${dealId}/key/2018`;

@@ -1,6 +1,7 @@
 // npm run bench: Lighthouse's default mobile run on the production web build, served compressed:
 // performance and accessibility of the home, deal, product-list and login links, and accessibility
-// alone of the other pages a signed-out visitor reaches from the home.
+// alone of the other pages a signed-out visitor reaches from the home and of the main pages a signed-in
+// member or merchant opens.
 // Run by hand; the figures are noisy on shared machines, so this is never part of npm test.
 import { request } from 'node:http';
 import { createSecureServer } from 'node:http2';
@@ -11,10 +12,11 @@ import { readFile, stat } from 'node:fs/promises';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { extname, join, resolve, sep } from 'node:path';
 import lighthouse from 'lighthouse';
+import { chromium } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import { buildSite } from './build.mjs';
 import { findChromium } from './chromium.mjs';
-import { SCROLL_BUDGET, VISIT_BUDGET, longVisit, scrolling } from './bench-visit.mjs';
+import { SCROLL_BUDGET, VISIT_BUDGET, longVisit, scrolling, signIn } from './bench-visit.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const OUT = resolve('www-bench');
@@ -128,6 +130,8 @@ const origin = `https://127.0.0.1:${site.address().port}`;
 // The generated long list of the development back end (category 99).
 const LIST_LINK = '/#/tab/homes/listIds/99/name/长列表';
 const ACCESSIBILITY_ONLY = ['accessibility'];
+const BUYER = '13800000001';
+const MERCHANT = '13900000002';
 const allTargets = [
   ['home', `${origin}/#/tab/homes/home`],
   ['deal', `${origin}/#/tab/homes/pt_detail/${DEAL_ID}/key/2018`],
@@ -144,6 +148,22 @@ const allTargets = [
   ['contact', `${origin}/#/tab/cantacts/contact`, ACCESSIBILITY_ONLY],
   ['shop', `${origin}/#/tab/homes/Id/11/akey/2018`, ACCESSIBILITY_ONLY],
   ['article', `${origin}/#/tab/homes/activityId/302`, ACCESSIBILITY_ONLY],
+  // Signed in: the sample buyer's, then the sample merchant's.
+  ['orders', `${origin}/#/tab/homes/order-list`, ACCESSIBILITY_ONLY, BUYER],
+  ['order', `${origin}/#/tab/homes/orderId/5004/orderType/1`, ACCESSIBILITY_ONLY, BUYER],
+  ['member', `${origin}/#/tab/cantacts/contact`, ACCESSIBILITY_ONLY, BUYER],
+  ['logistics', `${origin}/#/tab/homes/logId/5004/orderType/1`, ACCESSIBILITY_ONLY, BUYER],
+  ['afterSales', `${origin}/#/tab/homes/id/101/goodsIds/1011`, ACCESSIBILITY_ONLY, BUYER],
+  ['refund', `${origin}/#/tab/homes/refundId/5002`, ACCESSIBILITY_ONLY, BUYER],
+  ['points', `${origin}/#/tab/homes/integral`, ACCESSIBILITY_ONLY, BUYER],
+  ['collection', `${origin}/#/tab/homes/collection-history`, ACCESSIBILITY_ONLY, BUYER],
+  ['followed', `${origin}/#/tab/homes/concern`, ACCESSIBILITY_ONLY, BUYER],
+  ['messages', `${origin}/#/tab/homes/mgty/1`, ACCESSIBILITY_ONLY, BUYER],
+  ['shopHome', `${origin}/#/tab/homes/seller-center`, ACCESSIBILITY_ONLY, MERCHANT],
+  ['groupBooking', `${origin}/#/tab/homes/group-booking`, ACCESSIBILITY_ONLY, MERCHANT],
+  ['transactions', `${origin}/#/tab/homes/transaction-management`, ACCESSIBILITY_ONLY, MERCHANT],
+  ['goods', `${origin}/#/tab/homes/commodity-man`, ACCESSIBILITY_ONLY, MERCHANT],
+  ['shopOrders', `${origin}/#/tab/homes/seller-order-list`, ACCESSIBILITY_ONLY, MERCHANT],
 ];
 const PAGES = process.env.BENCH_PAGES?.split(',') ?? allTargets.map(([name]) => name);
 const targets = allTargets.filter(([name]) => PAGES.includes(name) && MEASURES.includes('lighthouse'));
@@ -181,19 +201,37 @@ const printFailed = (name, a) =>
     a.id,
     JSON.stringify((a.details?.items ?? []).map((i) => i.node?.snippet)).slice(0, 600),
   );
+/**
+ * Runs `measure` with `phone`'s session in the cookies of the browser Lighthouse drives, as a sign-in
+ * leaves it (Lighthouse is told to keep the origin's storage), and takes the session away after.
+ */
+async function signedIn(phone, measure) {
+  const inBrowser = async (step) => {
+    const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
+    try {
+      await step(browser.contexts()[0]);
+    } finally {
+      await browser.close();
+    }
+  };
+  // The login goes to the back end itself: the site's certificate is one the request client refuses.
+  await inBrowser((context) => signIn(context, origin, { phone, api: backend.url }));
+  try {
+    return await measure();
+  } finally {
+    await inBrowser((context) => context.clearCookies());
+  }
+}
 const results = {};
 const accessibility = {};
 const scrolls = {};
 let visit;
 try {
-  for (const [name, url, categories] of targets) {
+  for (const [name, url, categories, phone] of targets) {
     if (categories === ACCESSIBILITY_ONLY) {
-      const { lhr } = await lighthouse(url, {
-        port: chrome.port,
-        output: 'json',
-        logLevel: 'error',
-        onlyCategories: categories,
-      });
+      const run = (flags) =>
+        lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: categories, ...flags });
+      const { lhr } = phone ? await signedIn(phone, () => run({ disableStorageReset: true })) : await run();
       const failed = failedAccessibility(lhr);
       if (process.env.BENCH_DETAIL) for (const a of failed) printFailed(name, a);
       accessibility[name] = { a11y: lhr.categories.accessibility.score, failed: failed.map((a) => a.id) };
