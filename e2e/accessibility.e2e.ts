@@ -213,6 +213,19 @@ test.describe('the texts of the pages a signed-in member or merchant opens read 
     { name: 'order detail shipped', link: 'homes/orderId/5004/orderType/1', shown: 'page-order-info' },
     { name: 'order detail refunding', link: 'homes/orderId/5006/orderType/1', shown: 'page-order-info' },
     { name: 'group order detail done', link: 'homes/orderId/6009/orderType/2', shown: 'page-order-info' },
+    {
+      name: "pick-up order's code",
+      link: 'homes/orderId/6010/orderType/2',
+      shown: 'page-order-info',
+      open: async (app) => {
+        await app
+          .getByTestId('order-footer')
+          .filter({ visible: true })
+          .getByRole('button', { name: '确认收货' })
+          .click();
+        await expect(app.getByRole('dialog', { name: '确认收货' }).getByTestId('pickup-code')).toBeVisible();
+      },
+    },
     { name: 'logistics trace', link: 'homes/logId/5004/orderType/1', shown: 'page-logistics' },
     { name: 'after-sales form', link: 'homes/id/101/goodsIds/1011', shown: 'page-sell-after' },
     { name: 'refund reasons', link: 'homes/refundId/5002', shown: 'page-refund-reason' },

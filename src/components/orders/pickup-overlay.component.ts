@@ -31,6 +31,7 @@ import type { PickupOverlay } from '../../providers/orders/pickup-overlay';
     }
   `,
   styles: `
+    @use '../text-colours' as *;
     .pickup__backdrop {
       position: fixed;
       inset: 0;
@@ -61,7 +62,7 @@ import type { PickupOverlay } from '../../providers/orders/pickup-overlay';
       padding: 4px 8px;
       border: 0;
       background: transparent;
-      color: #999;
+      color: $text-grey;
       font-size: 22px;
     }
     .pickup__code {
@@ -81,13 +82,13 @@ import type { PickupOverlay } from '../../providers/orders/pickup-overlay';
     .pickup__half {
       flex: 1 1 50%;
       padding: 12px 0;
-      color: #999;
+      color: $text-grey;
     }
     .pickup__confirm {
       border: 0;
       border-left: 1px solid #eee;
       background: transparent;
-      color: #f45a3c;
+      color: $band-red;
       font: inherit;
       &:disabled {
         color: #ccc;
