@@ -8,7 +8,7 @@ import { createSecureServer } from 'node:http2';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { cpus, loadavg, tmpdir } from 'node:os';
-import { readFile, stat } from 'node:fs/promises';
+import { readFile, stat, writeFile } from 'node:fs/promises';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { extname, join, resolve, sep } from 'node:path';
 import lighthouse from 'lighthouse';
@@ -183,12 +183,18 @@ try {
   for (let i = 0; i < RUNS; i++) {
     for (const [name, url] of targets) {
       const runs = lighthouseRuns[name];
-      const { lhr } = await lighthouse(url, {
+      const { lhr, artifacts } = await lighthouse(url, {
         port: chrome.port,
         output: 'json',
         logLevel: 'error',
         onlyCategories: ['performance', 'accessibility'],
       });
+      if (process.env.BENCH_LIGHTHOUSE_OUT) {
+        // Each run's report and its trace (open the trace in DevTools' Performance panel).
+        const prefix = `${process.env.BENCH_LIGHTHOUSE_OUT}-${name}-${i + 1}`;
+        await writeFile(`${prefix}.report.json`, JSON.stringify(lhr));
+        await writeFile(`${prefix}.trace.json`, JSON.stringify(artifacts.Trace ?? artifacts.traces?.defaultPass));
+      }
       const audit = (id) => lhr.audits[id]?.numericValue ?? NaN;
       const requests = lhr.audits['network-requests']?.details?.items ?? [];
       if (process.env.BENCH_DETAIL) {
