@@ -16,6 +16,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import { buildSite } from './build.mjs';
 import { findChromium } from './chromium.mjs';
 import { SCROLL_BUDGET, VISIT_BUDGET, longVisit, scrolling } from './bench-visit.mjs';
+import { staticImports } from './static-imports.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const OUT = resolve('www-bench');
@@ -290,9 +291,13 @@ try {
   await backend.close();
 }
 
-// What the first screen loads: the scripts and styles the start page names, compressed.
+// What the first screen loads: the scripts and styles the start page names and every script those
+// import before they run, compressed.
 const index = await readFile(join(SITE, 'index.html'), 'utf8');
-const initial = [...index.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+const named = [...index.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+const initial = [...named];
+for (const file of named.filter((name) => name.endsWith('.js')))
+  for (const imported of await staticImports(SITE, file)) if (!initial.includes(imported)) initial.push(imported);
 let firstScreen = 0;
 for (const file of initial) firstScreen += (await compressed(join(SITE, file), 'br')).length;
 
