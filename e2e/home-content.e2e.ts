@@ -44,6 +44,26 @@ test.describe("the home's content", () => {
     await expect(countdown).not.toHaveText(first!, { timeout: 3000 });
   });
 
+  test('the first banner fills the slider before the slides library comes, its picture asked for with high priority', async ({
+    app,
+  }) => {
+    // The slides library never comes: what shows is the page's own layout of the slides.
+    await app.route(/\.js$/, async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (!body.includes('loopAdditionalSlides')) await route.fulfill({ response, body });
+    });
+    await app.goto('/#/tab/homes/home');
+    const pictures = homePage(app).getByTestId('banner').locator('img');
+    await expect(pictures).toHaveCount(3);
+    await expect(pictures.first()).toHaveAttribute('fetchpriority', 'high');
+    await expect(pictures.nth(1)).not.toHaveAttribute('fetchpriority');
+    await expect.poll(() => pictures.first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    const width = app.viewportSize()!.width;
+    expect(await pictures.first().boundingBox()).toMatchObject({ x: 0, width });
+    expect((await pictures.nth(1).boundingBox())!.x).toBeGreaterThanOrEqual(width);
+  });
+
   test('a deal opens its page, and back returns to the home', async ({ app }) => {
     await app.goto('/#/tab/homes/home');
     await homePage(app).getByTestId('floor-5').getByTestId('deal-card').first().click();

@@ -45,6 +45,16 @@ test.describe('the group-buying deal page opened by a shared link', () => {
     await expect(app).toHaveURL(/#\/tab\/homes\/home$/);
   });
 
+  test("the deal's first picture is asked for with high priority, the others lazily", async ({ app }) => {
+    await app.goto('/#/tab/homes/pt_detail/101/key/2018');
+    await declineAppOffer(app);
+    const pictures = dealPage(app).locator('app-deal-slides img');
+    await expect(pictures.first()).toHaveAttribute('fetchpriority', 'high');
+    await expect(pictures.first()).not.toHaveAttribute('loading');
+    await expect(pictures.nth(1)).toHaveAttribute('loading', 'lazy');
+    await expect(pictures.nth(1)).not.toHaveAttribute('fetchpriority');
+  });
+
   test("the services sheet lists the deal's tags and closes on a tap above it", async ({ app }) => {
     await app.goto('/#/tab/homes/pt_detail/101/key/:key');
     const deal = dealPage(app);

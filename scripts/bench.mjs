@@ -1,14 +1,16 @@
 // npm run bench: Lighthouse's default mobile run on the production web build, served compressed:
-// performance and accessibility of the home, deal, product-list and login links, and accessibility
-// alone of the other pages a signed-out visitor reaches from the home and of the main pages a signed-in
+// performance and accessibility of the home, deal, product-list and login links, each run alternating
+// with the framework's empty app (scripts/bench-baseline/), built and served the same way, whose LCP the
+// links' are printed against: a ratio still means something on a busy machine; and accessibility alone
+// of the other pages a signed-out visitor reaches from the home and of the main pages a signed-in
 // member or merchant opens.
 // Run by hand; the figures are noisy on shared machines, so this is never part of npm test.
 import { request } from 'node:http';
 import { createSecureServer } from 'node:http2';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { readFile, stat } from 'node:fs/promises';
+import { cpus, loadavg, tmpdir } from 'node:os';
+import { readFile, stat, writeFile } from 'node:fs/promises';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { extname, join, resolve, sep } from 'node:path';
 import lighthouse from 'lighthouse';
@@ -17,16 +19,27 @@ import * as chromeLauncher from 'chrome-launcher';
 import { buildSite } from './build.mjs';
 import { findChromium } from './chromium.mjs';
 import { SCROLL_BUDGET, VISIT_BUDGET, longVisit, scrolling, signIn } from './bench-visit.mjs';
+import { staticImports } from './static-imports.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const OUT = resolve('www-bench');
 const SITE = join(OUT, 'browser');
+const BASELINE_OUT = resolve('www-bench-baseline');
 const DEAL_ID = process.env.BENCH_DEAL_ID ?? '101';
 // lighthouse: first screens; scroll: frames through a long list; visit: memory over many pages opened and left.
 const MEASURES = (process.env.BENCH_MEASURES ?? 'lighthouse,scroll,visit').split(',');
 const LONG_RUNS = Number(process.env.BENCH_LONG_RUNS ?? 3);
+const FIRST_SCREEN_BUDGET = 200 * 1024;
+// The links held to the first screens' budgets, with the largest LCP each may take against the empty app's.
+const LCP_RATIO_BUDGET = { home: 1.5, deal: 1.3 };
+const loadAtStart = loadavg()
+  .map((n) => n.toFixed(1))
+  .join(' ');
 
-await buildSite(['--configuration', 'production,dev', '--output-path', OUT]);
+await buildSite(['ombrisa', '--configuration', 'production,dev', '--output-path', OUT]);
+const BASELINE = MEASURES.includes('lighthouse')
+  ? await buildSite(['bench-baseline', '--configuration', 'production', '--output-path', BASELINE_OUT])
+  : undefined;
 
 // Run under tsx (npm run bench), which loads the TypeScript back end.
 const { startDevBackend } = await import('../dev-backend/server.ts');
@@ -83,49 +96,56 @@ execFileSync(
 );
 const HOP_BY_HOP = new Set(['connection', 'keep-alive', 'transfer-encoding', 'upgrade', 'proxy-connection']);
 
-// The site, compressed, with the API, pictures and the map script passed through to the development back end.
-const site = createSecureServer(
-  {
-    key: readFileSync(join(certDir, 'key.pem')),
-    cert: readFileSync(join(certDir, 'cert.pem')),
-    allowHTTP1: true,
-  },
-  async (req, res) => {
-    const url = new URL(req.url ?? '/', 'http://bench');
-    if (
-      url.pathname.startsWith('/api') ||
-      url.pathname.startsWith('/dev-pictures/') ||
-      url.pathname === '/dev-map.js'
-    ) {
-      const headers = Object.fromEntries(Object.entries(req.headers).filter(([name]) => !name.startsWith(':')));
-      const upstream = request(`${backend.url}${req.url}`, { method: req.method, headers }, (answer) => {
-        const passed = Object.fromEntries(Object.entries(answer.headers).filter(([name]) => !HOP_BY_HOP.has(name)));
-        res.writeHead(answer.statusCode ?? 502, passed);
-        answer.pipe(res);
+// A site folder, compressed, with the API, pictures and the map script passed through to the development back end.
+const serve = (root) =>
+  createSecureServer(
+    {
+      key: readFileSync(join(certDir, 'key.pem')),
+      cert: readFileSync(join(certDir, 'cert.pem')),
+      allowHTTP1: true,
+    },
+    async (req, res) => {
+      const url = new URL(req.url ?? '/', 'http://bench');
+      if (
+        url.pathname.startsWith('/api') ||
+        url.pathname.startsWith('/dev-pictures/') ||
+        url.pathname === '/dev-map.js'
+      ) {
+        const headers = Object.fromEntries(Object.entries(req.headers).filter(([name]) => !name.startsWith(':')));
+        const upstream = request(`${backend.url}${req.url}`, { method: req.method, headers }, (answer) => {
+          const passed = Object.fromEntries(Object.entries(answer.headers).filter(([name]) => !HOP_BY_HOP.has(name)));
+          res.writeHead(answer.statusCode ?? 502, passed);
+          answer.pipe(res);
+        });
+        req.pipe(upstream);
+        return;
+      }
+      let file = join(root, decodeURIComponent(url.pathname));
+      if (!file.startsWith(root + sep) && file !== root) return void res.writeHead(403).end();
+      try {
+        if ((await stat(file)).isDirectory()) file = join(file, 'index.html');
+      } catch {
+        file = join(root, 'index.html');
+      }
+      const accepts = String(req.headers['accept-encoding'] ?? '');
+      const encoding = accepts.includes('br') ? 'br' : accepts.includes('gzip') ? 'gzip' : 'identity';
+      const hashed = /-[A-Z0-9]{8}\.(js|css)$/.test(file);
+      res.writeHead(200, {
+        'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+        'Content-Encoding': encoding,
+        'Cache-Control': hashed ? 'max-age=31536000, immutable' : 'no-cache',
       });
-      req.pipe(upstream);
-      return;
-    }
-    let file = join(SITE, decodeURIComponent(url.pathname));
-    if (!file.startsWith(SITE + sep) && file !== SITE) return void res.writeHead(403).end();
-    try {
-      if ((await stat(file)).isDirectory()) file = join(file, 'index.html');
-    } catch {
-      file = join(SITE, 'index.html');
-    }
-    const accepts = String(req.headers['accept-encoding'] ?? '');
-    const encoding = accepts.includes('br') ? 'br' : accepts.includes('gzip') ? 'gzip' : 'identity';
-    const hashed = /-[A-Z0-9]{8}\.(js|css)$/.test(file);
-    res.writeHead(200, {
-      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'Content-Encoding': encoding,
-      'Cache-Control': hashed ? 'max-age=31536000, immutable' : 'no-cache',
-    });
-    res.end(await compressed(file, encoding));
-  },
-);
-await new Promise((done) => site.listen(0, '127.0.0.1', done));
-const origin = `https://127.0.0.1:${site.address().port}`;
+      res.end(await compressed(file, encoding));
+    },
+  );
+const listen = async (server) => {
+  await new Promise((done) => server.listen(0, '127.0.0.1', done));
+  return `https://127.0.0.1:${server.address().port}`;
+};
+const site = serve(SITE);
+const origin = await listen(site);
+const baselineSite = BASELINE && serve(BASELINE);
+const baselineOrigin = baselineSite && (await listen(baselineSite));
 
 // The generated long list of the development back end (category 99).
 const LIST_LINK = '/#/tab/homes/listIds/99/name/长列表';
@@ -166,7 +186,12 @@ const allTargets = [
   ['shopOrders', `${origin}/#/tab/homes/seller-order-list`, ACCESSIBILITY_ONLY, MERCHANT],
 ];
 const PAGES = process.env.BENCH_PAGES?.split(',') ?? allTargets.map(([name]) => name);
-const targets = allTargets.filter(([name]) => PAGES.includes(name) && MEASURES.includes('lighthouse'));
+const selected = allTargets.filter(([name]) => PAGES.includes(name) && MEASURES.includes('lighthouse'));
+// Performance runs in rounds beside the empty app; accessibility alone once after them.
+const targets = selected.filter(([, , categories]) => categories !== ACCESSIBILITY_ONLY);
+const accessibilityTargets = selected.filter(([, , categories]) => categories === ACCESSIBILITY_ONLY);
+// The empty app first in each round, so every link's run has one of its own beside it.
+if (baselineOrigin && targets.length) targets.unshift(['empty', `${baselineOrigin}/`]);
 const scrollTargets = [
   ['product list', `${origin}${LIST_LINK}`],
   // The home has floors and no endless list: scrolled to its end once its banner shows.
@@ -227,24 +252,24 @@ const accessibility = {};
 const scrolls = {};
 let visit;
 try {
-  for (const [name, url, categories, phone] of targets) {
-    if (categories === ACCESSIBILITY_ONLY) {
-      const run = (flags) =>
-        lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: categories, ...flags });
-      const { lhr } = phone ? await signedIn(phone, () => run({ disableStorageReset: true })) : await run();
-      const failed = failedAccessibility(lhr);
-      if (process.env.BENCH_DETAIL) for (const a of failed) printFailed(name, a);
-      accessibility[name] = { a11y: lhr.categories.accessibility.score, failed: failed.map((a) => a.id) };
-      continue;
-    }
-    const runs = [];
-    for (let i = 0; i < RUNS; i++) {
-      const { lhr } = await lighthouse(url, {
+  // Rounds of every link in turn, not every run of one link then the next: a busy spell of the
+  // machine then falls on all of them.
+  const lighthouseRuns = Object.fromEntries(targets.map(([name]) => [name, []]));
+  for (let i = 0; i < RUNS; i++) {
+    for (const [name, url] of targets) {
+      const runs = lighthouseRuns[name];
+      const { lhr, artifacts } = await lighthouse(url, {
         port: chrome.port,
         output: 'json',
         logLevel: 'error',
         onlyCategories: ['performance', 'accessibility'],
       });
+      if (process.env.BENCH_LIGHTHOUSE_OUT) {
+        // Each run's report and its trace (open the trace in DevTools' Performance panel).
+        const prefix = `${process.env.BENCH_LIGHTHOUSE_OUT}-${name}-${i + 1}`;
+        await writeFile(`${prefix}.report.json`, JSON.stringify(lhr));
+        await writeFile(`${prefix}.trace.json`, JSON.stringify(artifacts.Trace ?? artifacts.traces?.defaultPass));
+      }
       const audit = (id) => lhr.audits[id]?.numericValue ?? NaN;
       const requests = lhr.audits['network-requests']?.details?.items ?? [];
       if (process.env.BENCH_DETAIL) {
@@ -284,9 +309,20 @@ try {
         cls: audit('cumulative-layout-shift'),
         bytes: audit('total-byte-weight'),
         pictures: requests.filter((r) => r.resourceType === 'Image').length,
+        // Against the empty app's run of the same round.
+        ratio: name === 'empty' ? 1 : audit('largest-contentful-paint') / (lighthouseRuns.empty?.[i]?.lcp ?? NaN),
       });
     }
+  }
+  for (const [name, runs] of Object.entries(lighthouseRuns))
     results[name] = Object.fromEntries(Object.keys(runs[0]).map((k) => [k, median(runs.map((r) => r[k]))]));
+  for (const [name, url, categories, phone] of accessibilityTargets) {
+    const run = (flags) =>
+      lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: categories, ...flags });
+    const { lhr } = phone ? await signedIn(phone, () => run({ disableStorageReset: true })) : await run();
+    const failed = failedAccessibility(lhr);
+    if (process.env.BENCH_DETAIL) for (const a of failed) printFailed(name, a);
+    accessibility[name] = { a11y: lhr.categories.accessibility.score, failed: failed.map((a) => a.id) };
   }
   if (MEASURES.includes('scroll')) {
     for (const [name, url, options] of scrollTargets) {
@@ -322,22 +358,36 @@ try {
 } finally {
   await chrome.kill();
   site.close();
+  baselineSite?.close();
   await backend.close();
 }
 
-// What the first screen loads: the scripts and styles the start page names, compressed.
+// What the first screen loads: the scripts and styles the start page names and every script those
+// import before they run, compressed.
 const index = await readFile(join(SITE, 'index.html'), 'utf8');
-const initial = [...index.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+const named = [...index.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+const initial = [...named];
+for (const file of named.filter((name) => name.endsWith('.js')))
+  for (const imported of await staticImports(SITE, file)) if (!initial.includes(imported)) initial.push(imported);
 let firstScreen = 0;
 for (const file of initial) firstScreen += (await compressed(join(SITE, file), 'br')).length;
 
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
-console.log(`\nLighthouse mobile, median of ${RUNS} runs (${new Date().toISOString().slice(0, 10)})`);
-console.log('page   score  a11y  LCP      FCP      TBT     CLS    transferred  pictures');
+const held = (ok) => (ok ? 'holds' : 'FAILS');
+const load = () =>
+  loadavg()
+    .map((n) => n.toFixed(1))
+    .join(' ');
+console.log(
+  `\nLighthouse mobile, median of ${RUNS} runs (${new Date().toISOString().slice(0, 10)}; ` +
+    `load average ${loadAtStart} at the start, ${load()} now, ${cpus().length} cores)`,
+);
+console.log('page   score  a11y  LCP      FCP      TBT     CLS    transferred  pictures  LCP / empty app');
 for (const [name, r] of Object.entries(results)) {
   console.log(
     `${name.padEnd(6)} ${r.score.toFixed(2)}   ${r.a11y.toFixed(2)}  ${(r.lcp / 1000).toFixed(2)} s   ${(r.fcp / 1000).toFixed(2)} s   ` +
-      `${Math.round(r.tbt)} ms  ${r.cls.toFixed(3)}  ${kb(r.bytes).padEnd(11)}  ${r.pictures}`,
+      `${Math.round(r.tbt)} ms  ${r.cls.toFixed(3)}  ${kb(r.bytes).padEnd(11)}  ${String(r.pictures).padEnd(8)}  ` +
+      `${Number.isNaN(r.ratio) ? '-' : r.ratio.toFixed(2)}`,
   );
 }
 console.log(`first screen JS+CSS (brotli): ${kb(firstScreen)} in ${initial.length} files`);
@@ -347,10 +397,33 @@ if (Object.keys(accessibility).length) {
     console.log(`${name.padEnd(12)} ${r.a11y.toFixed(2)}  failed: ${r.failed.join(', ') || 'none'}`);
 }
 
-const held = (ok) => (ok ? 'holds' : 'FAILS');
+// The budgets of the first screens; the LCP ratios and the TBT against the empty app's are medians
+// of each round's figures against the empty app's run of that round.
+const budgets = [[`first screen JS+CSS ≤ ${kb(FIRST_SCREEN_BUDGET)}`, firstScreen <= FIRST_SCREEN_BUDGET]];
+const empty = results.empty;
+for (const [name, lcpRatio] of Object.entries(LCP_RATIO_BUDGET)) {
+  const r = results[name];
+  if (!r) continue;
+  budgets.push(
+    [`${name} score ≥ 0.90`, r.score >= 0.9],
+    [`${name} TBT ≤ 150 ms`, Math.round(r.tbt) <= 150],
+    [`${name} CLS ≤ 0.05`, r.cls <= 0.05],
+  );
+  if (empty) {
+    budgets.push(
+      [`${name} LCP ≤ ${lcpRatio}× the empty app's`, r.ratio <= lcpRatio],
+      [`${name} TBT ≤ the empty app's (${Math.round(empty.tbt)} ms)`, Math.round(r.tbt) <= Math.round(empty.tbt)],
+    );
+  }
+}
+if (Object.keys(results).length) {
+  console.log('budgets:');
+  for (const [text, ok] of budgets) console.log(`  ${held(ok)}  ${text}`);
+}
+
 if (Object.keys(scrolls).length) {
   console.log(
-    `\nScrolling at 4x CPU slowdown, median of ${LONG_RUNS} runs (budget: no frame over ${SCROLL_BUDGET.maxFrame} ms, p95 ≤ ${SCROLL_BUDGET.p95} ms)`,
+    `\nScrolling at 4x CPU slowdown, median of ${LONG_RUNS} runs, load average ${load()} (budget: no frame over ${SCROLL_BUDGET.maxFrame} ms, p95 ≤ ${SCROLL_BUDGET.p95} ms)`,
   );
   console.log('page          entries  frames  over 50 ms  longest  p95');
   for (const [name, r] of Object.entries(scrolls)) {
@@ -369,7 +442,7 @@ if (visit) {
   const ok =
     visit.heap <= VISIT_BUDGET.heapGrowth && visit.nodes <= VISIT_BUDGET.nodeGrowth && counts.every((n) => n <= 0);
   console.log(
-    `\nLong visit (deal page opened and left 100 times, 50 tab switches, services sheet 50 times), median of ${LONG_RUNS}:\n` +
+    `\nLong visit (deal page opened and left 100 times, 50 tab switches, services sheet 50 times), median of ${LONG_RUNS}, load average ${load()}:\n` +
       `heap ${kb(visit.start)} at the start, ${visit.heap >= 0 ? '+' : ''}${kb(visit.heap)} after (budget 5 MB); ` +
       `DOM nodes ${(visit.nodes * 100).toFixed(1)} % (budget 5 %);\n` +
       `listeners ${signed(visit.listeners)}, intervals ${signed(visit.intervals)}, pending timeouts ${signed(visit.timeouts)}, ` +

@@ -4,6 +4,7 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  ViewEncapsulation,
   afterNextRender,
   inject,
   input,
@@ -20,17 +21,18 @@ type SlidesElement = HTMLElement & { swiper?: Slider; initialize(): void };
 
 /**
  * A slider over the projected `swiper-slide` elements, with page dots. The slides library is fetched
- * when slides are first shown, so it stays out of the first download; until then the first slide
- * shows alone in its place.
+ * once the first slide's picture has come, so it stays out of the first download and leaves the
+ * network to that picture; until then the first slide shows alone in its place.
  */
 @Component({
   selector: 'app-slides',
   template: `<swiper-container #host init="false" class="slides"><ng-content /></swiper-container>`,
+  // The slides are the pages' own elements, projected here: scoped styles would not reach them.
   styles: `
-    :host {
+    app-slides {
       display: block;
     }
-    swiper-container {
+    app-slides > swiper-container {
       display: block;
       --swiper-pagination-bullet-size: 6px;
       --swiper-pagination-color: #fff;
@@ -38,16 +40,18 @@ type SlidesElement = HTMLElement & { swiper?: Slider; initialize(): void };
       --swiper-pagination-bullet-inactive-opacity: 0.5;
       --swiper-pagination-bottom: 6px;
     }
-    /* Before the library: one slide in view, the others beside it. */
-    swiper-container:not(.swiper-initialized) {
+    /* Before the library: the first slide fills the slider, the others wait beside it. */
+    app-slides:not(.slides-started) > swiper-container {
       display: flex;
       overflow: hidden;
     }
-    swiper-container:not(.swiper-initialized) ::slotted(swiper-slide),
-    swiper-container:not(.swiper-initialized) > swiper-slide {
+    app-slides:not(.slides-started) > swiper-container > swiper-slide {
+      display: block;
       flex: 0 0 100%;
+      min-width: 0;
     }
   `,
+  encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
@@ -60,6 +64,7 @@ export class SlidesComponent {
   readonly rewind = input(false);
 
   private readonly host = viewChild.required<ElementRef<SlidesElement>>('host');
+  private readonly self = inject<ElementRef<HTMLElement>>(ElementRef);
   private destroyed = false;
 
   constructor() {
@@ -83,6 +88,9 @@ export class SlidesComponent {
 
   private async start(): Promise<void> {
     try {
+      // The first slide shows without the library: its picture has the network to itself first.
+      await pictureSettled(this.host().nativeElement.querySelector('img'));
+      if (this.destroyed) return;
       const { Autoplay, Pagination, register } = await import('../slides-library');
       if (this.destroyed) return;
       register();
@@ -97,9 +105,20 @@ export class SlidesComponent {
         observer: true,
         observeSlideChildren: true,
       });
+      // In the same task as the library's layout, so no frame shows the slides laid out by neither.
+      this.self.nativeElement.classList.add('slides-started');
       element.initialize();
     } catch {
       // Without the library the first slide still shows.
     }
   }
+}
+
+/** Resolves once the picture has loaded or failed; at once without one. */
+function pictureSettled(picture: HTMLImageElement | null): Promise<void> {
+  if (!picture || picture.complete) return Promise.resolve();
+  return new Promise((settled) => {
+    picture.addEventListener('load', () => settled(), { once: true });
+    picture.addEventListener('error', () => settled(), { once: true });
+  });
 }

@@ -1,0 +1,1 @@
+export declare function staticImports(site: string, file: string): Promise<string[]>;
