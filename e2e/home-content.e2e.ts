@@ -64,6 +64,45 @@ test.describe("the home's content", () => {
     expect((await pictures.nth(1).boundingBox())!.x).toBeGreaterThanOrEqual(width);
   });
 
+  test('the sliders draw their page dots: one a slide, the shown one full', async ({ app }) => {
+    await app.goto('/#/tab/homes/home');
+    // The dots sit in the slider's shadow root; what is read is what is painted.
+    const dots = (testId: string) =>
+      homePage(app)
+        .getByTestId(testId)
+        .evaluate((slides) =>
+          [...(slides.querySelector('swiper-container')?.shadowRoot?.querySelectorAll('[part^="bullet"]') ?? [])].map(
+            (dot) => {
+              const { width, height } = dot.getBoundingClientRect();
+              const style = getComputedStyle(dot);
+              return {
+                part: dot.getAttribute('part'),
+                width,
+                height,
+                colour: style.backgroundColor,
+                opacity: style.opacity,
+              };
+            },
+          ),
+        );
+    await expect.poll(async () => (await dots('banner')).length).toBe(3);
+    const banner = await dots('banner');
+    expect(banner.filter((dot) => dot.part === 'bullet-active')).toHaveLength(1);
+    for (const dot of banner) expect(dot).toMatchObject({ width: 6, height: 6, colour: 'rgb(255, 255, 255)' });
+    expect(banner.map((dot) => dot.opacity).sort()).toEqual(['0.5', '0.5', '1']);
+    // The icon pages' dots are the app's red and grey on white.
+    await expect.poll(async () => (await dots('navigation')).length).toBeGreaterThan(1);
+    const navigation = await dots('navigation');
+    expect(navigation.find((dot) => dot.part === 'bullet-active')).toMatchObject({
+      colour: 'rgb(228, 57, 60)',
+      opacity: '1',
+    });
+    expect(navigation.find((dot) => dot.part === 'bullet')).toMatchObject({
+      colour: 'rgb(204, 204, 204)',
+      opacity: '1',
+    });
+  });
+
   test('a deal opens its page, and back returns to the home', async ({ app }) => {
     await app.goto('/#/tab/homes/home');
     await homePage(app).getByTestId('floor-5').getByTestId('deal-card').first().click();

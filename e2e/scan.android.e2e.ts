@@ -75,8 +75,10 @@ test.describe('the QR scanner', () => {
     const before = backend.requests.length;
     await scan(app, 'https://m.example/#/tab/homes/pt_detail/101');
     await app.waitForTimeout(300);
-    // The home tab beneath may still be loading its first section; the scanner itself sends nothing.
-    expect(backend.requests.slice(before).filter((r) => !r.path.startsWith('/index/'))).toEqual([]);
+    // The home tab beneath may still be loading its first section and its shops' distances; the
+    // scanner itself sends nothing.
+    const home = (path: string) => path.startsWith('/index/') || path.startsWith('/merchant/batchGetMerchantDistance');
+    expect(backend.requests.slice(before).filter((r) => !home(r.path))).toEqual([]);
     await expect(app.locator('ion-toast')).toHaveCount(0);
     await expect(scanPage(app)).toBeVisible();
   });

@@ -34,11 +34,6 @@ type SlidesElement = HTMLElement & { swiper?: Slider; initialize(): void };
     }
     app-slides > swiper-container {
       display: block;
-      --swiper-pagination-bullet-size: 6px;
-      --swiper-pagination-color: #fff;
-      --swiper-pagination-bullet-inactive-color: #fff;
-      --swiper-pagination-bullet-inactive-opacity: 0.5;
-      --swiper-pagination-bottom: 6px;
     }
     /* Before the library: the first slide fills the slider, the others wait beside it. */
     app-slides:not(.slides-started) > swiper-container {
@@ -99,6 +94,7 @@ export class SlidesComponent {
       Object.assign(element, {
         modules: delay > 0 ? [Pagination, Autoplay] : [Pagination],
         pagination: { clickable: false },
+        injectStyles: [PAGE_DOTS],
         autoplay: delay > 0 ? { delay, disableOnInteraction: false } : false,
         loop: this.loop(),
         rewind: this.rewind(),
@@ -113,6 +109,41 @@ export class SlidesComponent {
     }
   }
 }
+
+/**
+ * The page dots, drawn by the library inside the slider's shadow root, where no page style reaches:
+ * the library's element build carries no styles for them. White by default; a slider sets its own
+ * colours with the custom properties on its element, which the shadow root inherits.
+ */
+const PAGE_DOTS = `
+  .swiper-pagination {
+    position: absolute;
+    z-index: 10;
+    left: 0;
+    bottom: var(--swiper-pagination-bottom, 6px);
+    width: 100%;
+    font-size: 0;
+    line-height: 0;
+    text-align: center;
+    pointer-events: none;
+  }
+  .swiper-pagination-lock {
+    display: none;
+  }
+  .swiper-pagination-bullet {
+    display: inline-block;
+    width: var(--swiper-pagination-bullet-size, 6px);
+    height: var(--swiper-pagination-bullet-size, 6px);
+    margin: 0 3px;
+    border-radius: 50%;
+    background: var(--swiper-pagination-bullet-inactive-color, #fff);
+    opacity: var(--swiper-pagination-bullet-inactive-opacity, 0.5);
+  }
+  .swiper-pagination-bullet-active {
+    background: var(--swiper-pagination-color, #fff);
+    opacity: 1;
+  }
+`;
 
 /** Resolves once the picture has loaded or failed; at once without one. */
 function pictureSettled(picture: HTMLImageElement | null): Promise<void> {
