@@ -263,6 +263,8 @@ try {
         output: 'json',
         logLevel: 'error',
         onlyCategories: ['performance', 'accessibility'],
+        // The JavaScript profile in the kept traces: which functions fill the long tasks.
+        additionalTraceCategories: process.env.BENCH_TRACE_JS ? ['disabled-by-default-v8.cpu_profiler'] : undefined,
       });
       if (process.env.BENCH_LIGHTHOUSE_OUT) {
         // Each run's report and its trace (open the trace in DevTools' Performance panel).

@@ -55,12 +55,23 @@ export class TabsPage implements AfterViewInit, OnDestroy {
     const tabs = this.ionTabs().nativeElement;
     this.frame = {
       stacks: this.pageStacks().map((directive) => directive.stack),
-      show: (index) => void tabs.select(TABS[index].path),
+      show: (index) => void selectTab(tabs, TABS[index].path),
     };
     void this.address.startFrame(this.frame);
   }
 
   ngOnDestroy(): void {
     if (this.frame) this.stacks.detachFrame(this.frame);
+  }
+}
+
+/**
+ * The tabs element selects its first tab as it loads and drops a select asked while a switch is
+ * under way: ask again in the next task until the tab is the selected one.
+ */
+async function selectTab(tabs: HTMLIonTabsElement, path: string): Promise<void> {
+  for (let tries = 0; tries < 10; tries++) {
+    if ((await tabs.select(path)) || (await tabs.getSelected()) === path) return;
+    await new Promise((next) => setTimeout(next));
   }
 }

@@ -317,7 +317,7 @@ describe('HomePage', () => {
       const setup = await setUp({ content });
       await settle(setup.fixture, 500);
       // Every floor step.
-      for (let step = 0; step < 4; step++) await settle(setup.fixture, 20);
+      for (let step = 0; step < 5; step++) await settle(setup.fixture, 20);
       return setup;
     }
 
@@ -349,6 +349,22 @@ describe('HomePage', () => {
       expect(time()).not.toBe(shown);
       paused.mockRestore();
       played.mockRestore();
+    });
+
+    it('draws the first content in steps: the banner alone, then the icons and "空间", then the floors', async () => {
+      const { fixture } = await setUp({ content: vi.fn(async (id: unknown) => ok(full(String(id)))) });
+      await settle(fixture, 500);
+      const shown = () => ({
+        banner: query(fixture, '[data-testid="banner"] img').length,
+        icons: query(fixture, '[data-testid="navigation"]').length,
+        categories: query(fixture, '.home-category__title').length,
+        floors: query(fixture, 'app-floor > [data-testid]').length,
+      });
+      expect(shown()).toEqual({ banner: 1, icons: 0, categories: 0, floors: 0 });
+      await settle(fixture, 20);
+      expect(shown()).toEqual({ banner: 1, icons: 1, categories: 1, floors: 0 });
+      for (let step = 0; step < 4; step++) await settle(fixture, 20);
+      expect(shown()).toEqual({ banner: 1, icons: 1, categories: 1, floors: 1 });
     });
 
     it('shows the banner, two icon pages (the first empty), "空间" and the known floors', async () => {

@@ -42,8 +42,13 @@ import { SectionStripComponent } from './section-strip.component';
 export const FIRST_CONTENT_DELAY_MS = 500;
 /** The pull indicator ends this long after the release, whatever the answer. */
 export const REFRESH_END_MS = 1000;
-/** How many floors show at each step of the first content: none with the top, then 2, 6, all. */
-const FLOORS_BY_STEP = [0, 2, 6, Infinity];
+/**
+ * How many floors show at each step of the first content: none with the banner, none with the icons
+ * and categories, then 2, 6, all.
+ */
+const FLOORS_BY_STEP = [0, 0, 2, 6, Infinity];
+/** The step of the first content from which the icons and categories show: the banner comes alone. */
+export const MENUS_STEP = 1;
 /** Banner turns. */
 export const BANNER_TURN_MS = 3000;
 
@@ -123,8 +128,9 @@ export class HomePage implements OnInit, PageLifecycle {
 
   /** One ticker for every countdown of the page, started by the first content. */
   private readonly clock = injectCountdown();
-  /** The floors show a few at a time after a content first arrives, so no frame holds the screen long. */
-  private readonly steps = new RenderSteps(3);
+  /** The content shows in steps after it first arrives, so no frame holds the screen long. */
+  private readonly steps = new RenderSteps(FLOORS_BY_STEP.length - 1);
+  protected readonly menusShown = computed(() => this.steps.step() >= MENUS_STEP);
   protected readonly shownFloors = computed(() => {
     const floors = withCountdowns(this.totalData(), this.clock.now());
     return floors.slice(0, FLOORS_BY_STEP[this.steps.step()]);
