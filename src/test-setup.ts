@@ -1,4 +1,6 @@
-import { afterEach, vi } from 'vitest';
+import { TestBed } from '@angular/core/testing';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { FIRST_PICTURE_WAIT_MS } from './components/render-steps';
 import { AppConfig } from './providers/core/app-config';
 import { AppConstants } from './providers/core/app-constants';
 
@@ -41,6 +43,12 @@ type TimerFunctions = Pick<typeof globalThis, (typeof TIMER_FUNCTIONS)[number]>;
 const timers = globalThis as typeof globalThis & { ombrisaTimers?: TimerFunctions };
 timers.ombrisaTimers ??= Object.fromEntries(TIMER_FUNCTIONS.map((name) => [name, globalThis[name]])) as TimerFunctions;
 Object.assign(globalThis, timers.ombrisaTimers);
+
+// The test document never loads a picture: a page's later steps do not wait for one. A test of that
+// wait sets its own.
+beforeEach(() => {
+  TestBed.configureTestingModule({ providers: [{ provide: FIRST_PICTURE_WAIT_MS, useValue: 0 }] });
+});
 
 // Each test starts from an empty browser state, real timers and the app-wide values as the app
 // starts them. Spec files share their worker, so fake timers left by one would stall the next file's

@@ -1,6 +1,6 @@
 import { ApplicationRef, EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { RenderSteps } from './render-steps';
+import { FIRST_PICTURE_WAIT_MS, RenderSteps } from './render-steps';
 
 function stepsIn(injector: EnvironmentInjector, last: number): RenderSteps {
   return runInInjectionContext(injector, () => new RenderSteps(last));
@@ -45,5 +45,52 @@ describe('RenderSteps', () => {
     await TestBed.inject(ApplicationRef).whenStable();
     await frame();
     expect(steps.step()).toBe(0);
+  });
+
+  describe("after the first screen's largest picture", () => {
+    const picture = (complete: boolean) => {
+      const img = document.createElement('img');
+      Object.defineProperty(img, 'complete', { value: complete });
+      return img;
+    };
+    const started = (wait: number, find: () => HTMLImageElement | null) => {
+      TestBed.configureTestingModule({ providers: [{ provide: FIRST_PICTURE_WAIT_MS, useValue: wait }] });
+      const steps = stepsIn(TestBed.inject(EnvironmentInjector), 2);
+      steps.start(find);
+      // The picture is looked up once the page has rendered.
+      TestBed.inject(ApplicationRef).tick();
+      return steps;
+    };
+
+    it('waits while the picture loads, and goes on once it has loaded or failed', async () => {
+      for (const end of ['load', 'error']) {
+        TestBed.resetTestingModule();
+        const img = picture(false);
+        const steps = started(60_000, () => img);
+        await frame();
+        await frame();
+        expect(steps.step()).toBe(0);
+        img.dispatchEvent(new Event(end));
+        await TestBed.inject(ApplicationRef).whenStable();
+        expect(steps.step()).toBe(2);
+      }
+    });
+
+    it.each([
+      ['no picture', () => null],
+      ['a picture already loaded', () => picture(true)],
+    ])('goes on at once with %s', async (_, find) => {
+      const steps = started(60_000, find);
+      await TestBed.inject(ApplicationRef).whenStable();
+      expect(steps.step()).toBe(2);
+    });
+
+    it('goes on after the longest wait when the picture never comes', async () => {
+      const steps = started(50, () => picture(false));
+      await frame();
+      expect(steps.step()).toBe(0);
+      await TestBed.inject(ApplicationRef).whenStable();
+      expect(steps.step()).toBe(2);
+    });
   });
 });

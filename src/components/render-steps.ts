@@ -1,4 +1,22 @@
-import { DestroyRef, PendingTasks, inject, signal, type Signal } from '@angular/core';
+import {
+  DestroyRef,
+  Injector,
+  InjectionToken,
+  PendingTasks,
+  afterNextRender,
+  inject,
+  signal,
+  type Signal,
+} from '@angular/core';
+
+/**
+ * How long the later steps wait at most for the first screen's largest picture. On a slow link the
+ * rest of the page then still comes within a second of its first step.
+ */
+export const FIRST_PICTURE_WAIT_MS = new InjectionToken<number>('FIRST_PICTURE_WAIT_MS', {
+  providedIn: 'root',
+  factory: () => 1000,
+});
 
 /**
  * A long page shows its content in steps: step 0 at once, each later step after the browser has
@@ -8,6 +26,8 @@ import { DestroyRef, PendingTasks, inject, signal, type Signal } from '@angular/
 export class RenderSteps {
   private readonly reached = signal(0);
   private readonly pending = inject(PendingTasks);
+  private readonly injector = inject(Injector);
+  private readonly pictureWait = inject(FIRST_PICTURE_WAIT_MS);
   private started = false;
   private stopped = false;
   private finish?: () => void;
@@ -22,12 +42,27 @@ export class RenderSteps {
     });
   }
 
-  /** Shows the later steps one frame after another; later calls change nothing. */
-  start(): void {
+  /**
+   * Shows the later steps one frame after another; later calls change nothing. Given the first
+   * screen's largest picture (looked up once step 0 has rendered), the later steps wait until it has
+   * loaded or failed: their own pictures would otherwise share the network with it.
+   */
+  start(firstPicture?: () => HTMLImageElement | null | undefined): void {
     if (this.started || this.stopped) return;
     this.started = true;
     this.finish = this.pending.add();
-    this.advance();
+    if (!firstPicture) return this.advance();
+    afterNextRender(
+      () => {
+        let timer: ReturnType<typeof setTimeout> | undefined;
+        const waited = new Promise<void>((done) => (timer = setTimeout(done, this.pictureWait)));
+        void Promise.race([pictureSettled(firstPicture()), waited]).then(() => {
+          clearTimeout(timer);
+          if (!this.stopped) this.advance();
+        });
+      },
+      { injector: this.injector },
+    );
   }
 
   private advance(): void {
@@ -44,4 +79,13 @@ export class RenderSteps {
 export function afterNextPaint(task: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(task, 0));
   else setTimeout(task, 0);
+}
+
+/** Resolves once the picture has loaded or failed; at once without one. */
+export function pictureSettled(picture: HTMLImageElement | null | undefined): Promise<void> {
+  if (!picture || picture.complete) return Promise.resolve();
+  return new Promise((settled) => {
+    picture.addEventListener('load', () => settled(), { once: true });
+    picture.addEventListener('error', () => settled(), { once: true });
+  });
 }

@@ -10,6 +10,7 @@ import {
   input,
   viewChild,
 } from '@angular/core';
+import { pictureSettled } from '../render-steps';
 
 /** The part of a running slider the pages use. */
 interface Slider {
@@ -144,12 +145,3 @@ const PAGE_DOTS = `
     opacity: 1;
   }
 `;
-
-/** Resolves once the picture has loaded or failed; at once without one. */
-function pictureSettled(picture: HTMLImageElement | null): Promise<void> {
-  if (!picture || picture.complete) return Promise.resolve();
-  return new Promise((settled) => {
-    picture.addEventListener('load', () => settled(), { once: true });
-    picture.addEventListener('error', () => settled(), { once: true });
-  });
-}

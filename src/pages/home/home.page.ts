@@ -226,7 +226,8 @@ export class HomePage implements OnInit, PageLifecycle {
     const floors = listOf<ShownFloor>(content?.sectionInfos);
     this.content.set(content);
     this.totalData.set(floors);
-    this.steps.start();
+    // The icons, categories and floors bring dozens of pictures: they wait for the first banner's.
+    this.steps.start(() => this.banner()?.nativeElement.querySelector('img'));
     if (!this.clock.running) this.clock.start();
     void this.floors.refreshDistances(floors, (index, floor) => {
       if (ticket !== this.contentTicket) return;

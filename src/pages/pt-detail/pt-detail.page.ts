@@ -137,6 +137,7 @@ export class PtDetailPage implements OnInit, PageLifecycle {
 
   private readonly player = viewChild(DealVideoComponent);
   private readonly details = viewChild<ElementRef<HTMLElement>>('details');
+  private readonly firstPicture = viewChild<ElementRef<HTMLImageElement>>('firstPicture');
   /** One road, and one collect request, at a time: a second tap meanwhile does nothing. */
   private readonly road = new InFlight();
   private readonly collecting = new InFlight();
@@ -289,7 +290,8 @@ export class PtDetailPage implements OnInit, PageLifecycle {
     this.videoUrl.set(deal.videoUrl ?? '');
     this.groupData.set(deal);
     this.isEnshrine.set(deal.isEnshrine === true);
-    this.steps.start();
+    // The shop, comments and details bring pictures of their own: they wait for the deal's first one.
+    this.steps.start(() => this.firstPicture()?.nativeElement);
     const shop = deal.merchantBaseInfo;
     if (!shop || !Number.isFinite(Number(shop.longitude)) || !Number.isFinite(Number(shop.latitude))) return;
     this.ude = udeOf(Number(shop.longitude), Number(shop.latitude));
