@@ -125,7 +125,7 @@ describe('firstScreenPages', () => {
     ['ANDROID', '#/tab/homes/pt_detail/5/key/2018', ['loadFirst']],
     ['WAP', '', ['tabs', 'homepage']],
     ['WAP', '#/tab/pherys/message', ['tabs', 'message']],
-    ['WAP', '#/tab/homes/pt_detail/5/key/2018', ['tabs', 'homepage', 'pt_detail']],
+    ['WAP', '#/tab/homes/pt_detail/5/key/2018', ['tabs', 'pt_detail']],
     ['WAP', '#/tab/homes/nothing-here', ['tabs', 'homepage']],
   ] as const)('%s at %j fetches %j', (os, fragment, pages) => {
     expect(firstScreenPages(os, fragment)).toEqual(pages);

@@ -38,15 +38,16 @@ export function rootPageFor(os: Platform): 'tabs' | 'loadFirst' {
 }
 
 /**
- * The pages the first screen shows: the root page and, in the web build, the pages the address
- * opens (or the tab's root page). Fetching them together saves a round trip per page.
+ * The pages the first screen shows: the root page and, in the web build, the page the address
+ * opens (or the tab's root page). Fetching them together saves a round trip per page; the pages the
+ * address puts beneath its page show only when the user goes back, and are fetched then, so they do
+ * not share the first screen's network.
  */
 export function firstScreenPages(os: Platform, fragment: string): string[] {
   const root = rootPageFor(os);
   if (root !== 'tabs') return [root];
   const plan = planAddress(fragment);
-  const pages = plan.pages.map((page) => page.name);
-  return [root, ...(pages.length ? pages : [TABS[plan.tab].root])];
+  return [root, plan.pages.at(-1)?.name ?? TABS[plan.tab].root];
 }
 
 export interface StartUpBridge {

@@ -127,9 +127,13 @@ export class NavStacks {
     if (opening.length) await target.setPages(opening);
   }
 
-  /** The entries whose pages can be opened. */
+  /**
+   * The entries whose pages can be opened. Only the top one shows now and is fetched; those beneath
+   * it are fetched when they show (the stack asks for a page's component as it attaches it).
+   */
   async loadable(entries: readonly StackEntry[]): Promise<StackEntry[]> {
-    const found = await Promise.all(entries.map((entry) => this.pages.load(entry.name)));
-    return entries.filter((_, i) => found[i]);
+    const top = entries.at(-1);
+    const shown = top && (await this.pages.load(top.name));
+    return entries.filter((entry, i) => (i === entries.length - 1 ? !!shown : this.pages.known(entry.name)));
   }
 }

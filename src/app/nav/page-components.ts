@@ -16,11 +16,16 @@ export class PageComponents {
   private readonly loaders = inject(PAGE_LOADER_TABLE);
   private readonly fetched = new Map<string, Promise<Type<unknown> | undefined>>();
 
+  /** Whether the page is built, without fetching it. */
+  known(name: string): boolean {
+    return this.loader(name) !== undefined;
+  }
+
   /** The page's component; undefined for a name that is not registered or not built yet. */
   load(name: string): Promise<Type<unknown> | undefined> {
     const known = this.fetched.get(name);
     if (known) return known;
-    const loader = Object.hasOwn(this.loaders, name) ? this.loaders[name] : undefined;
+    const loader = this.loader(name);
     if (!loader) return Promise.resolve(undefined);
     const fetching = loader().catch((error: unknown) => {
       // Lost connection while fetching: the next opening tries again.
@@ -30,6 +35,10 @@ export class PageComponents {
     });
     this.fetched.set(name, fetching);
     return fetching;
+  }
+
+  private loader(name: string): PageLoader | undefined {
+    return Object.hasOwn(this.loaders, name) ? this.loaders[name] : undefined;
   }
 
   /**

@@ -46,6 +46,25 @@ describe('WebAddress', () => {
     expect(location.hash).toBe('#/tab/homes/pt_detail/5/key/2018');
   });
 
+  it('a deal link fetches only the deal page, not the home page beneath it until it shows', async () => {
+    const fetched: string[] = [];
+    const recording = Object.fromEntries(
+      Object.entries(loadersExcept()).map(([name, load]) => [name, () => (fetched.push(name), load())]),
+    );
+    history.replaceState(null, '', '/#/tab/homes/pt_detail/5/key/2018');
+    TestBed.configureTestingModule({
+      providers: [
+        fakeProviders.settings({ OS: 'WAP' }),
+        { provide: PAGE_LOADER_TABLE, useValue: recording },
+        { provide: ModalController, useValue: {} },
+      ],
+    });
+    frame = fakeFrame();
+    await TestBed.inject(WebAddress).startFrame(frame);
+    expect(entries(0).map((entry) => entry.name)).toEqual(['homepage', 'pt_detail']);
+    expect(fetched).toEqual(['pt_detail']);
+  });
+
   it.each([
     ['#/tab/pherys/message', 2, ['message']],
     ['#/tab/cantacts/contact', 4, ['contacts']],
