@@ -53,14 +53,10 @@ export class RenderSteps {
     this.finish = this.pending.add();
     if (!firstPicture) return this.advance();
     afterNextRender(
-      () => {
-        let timer: ReturnType<typeof setTimeout> | undefined;
-        const waited = new Promise<void>((done) => (timer = setTimeout(done, this.pictureWait)));
-        void Promise.race([pictureSettled(firstPicture()), waited]).then(() => {
-          clearTimeout(timer);
+      () =>
+        void pictureSettled(firstPicture(), this.pictureWait).then(() => {
           if (!this.stopped) this.advance();
-        });
-      },
+        }),
       { injector: this.injector },
     );
   }
@@ -81,11 +77,19 @@ export function afterNextPaint(task: () => void): void {
   else setTimeout(task, 0);
 }
 
-/** Resolves once the picture has loaded or failed; at once without one. */
-export function pictureSettled(picture: HTMLImageElement | null | undefined): Promise<void> {
+/**
+ * Resolves once the picture has loaded or failed, at once without one, and at the latest after
+ * `limitMs` when given: a picture that never answers holds nothing up for good.
+ */
+export function pictureSettled(picture: HTMLImageElement | null | undefined, limitMs?: number): Promise<void> {
   if (!picture || picture.complete) return Promise.resolve();
   return new Promise((settled) => {
-    picture.addEventListener('load', () => settled(), { once: true });
-    picture.addEventListener('error', () => settled(), { once: true });
+    const timer = limitMs === undefined ? undefined : setTimeout(settled, limitMs);
+    const done = () => {
+      clearTimeout(timer);
+      settled();
+    };
+    picture.addEventListener('load', done, { once: true });
+    picture.addEventListener('error', done, { once: true });
   });
 }

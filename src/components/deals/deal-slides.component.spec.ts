@@ -14,7 +14,28 @@ class Host {
   shown: number[] = [];
 }
 
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [DealSlidesComponent],
+  template: `<app-deal-slides>
+    <div class="swiper-slide"><img src="first.jpg" alt="" /></div>
+    <div class="swiper-slide"><img src="second.jpg" alt="" /></div>
+  </app-deal-slides>`,
+})
+class PictureHost {}
+
 describe('DealSlidesComponent', () => {
+  it('fetches the slides library only once the first picture has come, leaving the network to it', async () => {
+    const fixture = TestBed.createComponent(PictureHost);
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    const control = root.querySelector('.swiper') as HTMLElement & { swiper?: unknown };
+    await new Promise((done) => setTimeout(done, 200));
+    expect(control.swiper).toBeUndefined();
+    root.querySelector('img')?.dispatchEvent(new Event('load'));
+    await vi.waitFor(() => expect(control.swiper).toBeDefined());
+  });
+
   it('turns the projected slides into a slides control that reports each slide change', async () => {
     const fixture = TestBed.createComponent(Host);
     fixture.detectChanges();

@@ -9,6 +9,7 @@ import {
   output,
   viewChild,
 } from '@angular/core';
+import { afterNextPaint, pictureSettled } from '../render-steps';
 
 /** The part of the slides library the deal pages use. */
 interface Slider {
@@ -49,10 +50,17 @@ export class DealSlidesComponent {
       this.destroyed = true;
       this.slider?.destroy(true, false);
     });
-    // The first slide shows without the library; turning slides can wait until the page is idle.
+    // The first slide shows without the library; turning slides can wait until its picture has been
+    // drawn (or has not come within 2 s) and the page is idle.
     afterNextRender(() => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => void this.start(), { timeout: 2000 });
-      else setTimeout(() => void this.start(), 0);
+      void pictureSettled(this.host().nativeElement.querySelector('img'), 2000).then(() =>
+        afterNextPaint(() => {
+          if (this.destroyed) return;
+          if (typeof requestIdleCallback === 'function')
+            requestIdleCallback(() => void this.start(), { timeout: 2000 });
+          else void this.start();
+        }),
+      );
     });
   }
 
