@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { FakeStack, fakeFrame, loadersExcept } from '../../testing/page-stack-fake';
 import { NavService } from './nav.service';
 import { NavStacks } from './nav-stacks';
 import { PAGE_LOADER_TABLE } from './page-components';
 import { SheetHostComponent } from './sheet-host.component';
 import { modalFromRightEnter, modalFromRightLeave } from './transitions';
+import { SHEET_CONTROLLER } from '../../providers/core/sheet-controller';
 
-/** A modal controller whose sheets close when the test says so. */
+/** A sheet controller whose sheets close when the test says so. */
 function modalsFake() {
   const opened: { options: Record<string, unknown>; close: (data?: unknown) => void }[] = [];
   return {
@@ -33,7 +33,7 @@ describe('NavService', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: PAGE_LOADER_TABLE, useValue: loadersExcept('pt_detail') },
-        { provide: ModalController, useValue: modals },
+        { provide: SHEET_CONTROLLER, useValue: modals },
       ],
     });
     nav = TestBed.inject(NavService);
@@ -212,6 +212,23 @@ describe('NavService', () => {
     await vi.waitFor(() => expect(modals.opened).toHaveLength(3));
     modals.opened[2].close({ count: 2 });
     expect(await again).toEqual({ count: 2 });
+  });
+
+  it('a double tap while the sheet controller is still being fetched opens one sheet', async () => {
+    let fetched!: () => void;
+    const create = modals.create.getMockImplementation()!;
+    modals.create.mockImplementationOnce(async (options) => {
+      await new Promise<void>((done) => (fetched = done));
+      return create(options);
+    });
+    const first = nav.openSheet('ptSures');
+    await vi.waitFor(() => expect(modals.create).toHaveBeenCalledTimes(1));
+    expect(await nav.openSheet('ptSures')).toBeUndefined();
+    fetched();
+    await vi.waitFor(() => expect(modals.opened).toHaveLength(1));
+    modals.opened[0].close({ count: 1 });
+    expect(await first).toEqual({ count: 1 });
+    expect(modals.create).toHaveBeenCalledTimes(1);
   });
 
   it('a sheet closed without a result, or naming no or unknown transitions, gives no value and the default transition', async () => {

@@ -1,5 +1,4 @@
 import { Injectable, computed, inject, type Signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import {
   Navigation,
   type PageParams,
@@ -7,6 +6,7 @@ import {
   type PushOptions,
   type SheetOptions,
 } from '../../providers/core/navigation';
+import { SHEET_CONTROLLER } from '../../providers/core/sheet-controller';
 import { NavStacks } from './nav-stacks';
 import type { PageStack } from './page-stack';
 import { PageComponents } from './page-components';
@@ -21,7 +21,7 @@ import { sheetTransition } from './transitions';
 export class NavService implements Navigation {
   private readonly stacks = inject(NavStacks);
   private readonly pages = inject(PageComponents);
-  private readonly modals = inject(ModalController);
+  private readonly sheets = inject(SHEET_CONTROLLER);
   /** The pages on their way onto each stack, until their push has finished. */
   private readonly arriving = new WeakMap<PageStack, Set<string>>();
   /** The sheets being opened, until they show. */
@@ -60,7 +60,7 @@ export class NavService implements Navigation {
     let sheet: HTMLIonModalElement;
     try {
       if (!(await this.pages.load(name))) return undefined;
-      sheet = await this.modals.create({
+      sheet = await this.sheets.create({
         component: SheetHostComponent,
         componentProps: { sheetPage: { name, params } },
         enterAnimation: sheetTransition(options.enterAnimation),

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { fakeFrame, loadersExcept, type FakeFrame } from '../../testing/page-stack-fake';
 import { NavService } from './nav.service';
 import { NavStacks } from './nav-stacks';
 import { PAGE_LOADER_TABLE } from './page-components';
 import { WebAddress } from './web-address';
 import { fakeProviders } from '../../testing/fakes';
+import { SHEET_CONTROLLER } from '../../providers/core/sheet-controller';
 
 describe('WebAddress', () => {
   let frame: FakeFrame;
@@ -15,7 +15,7 @@ describe('WebAddress', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: PAGE_LOADER_TABLE, useValue: loadersExcept(...missing) },
-        { provide: ModalController, useValue: {} },
+        { provide: SHEET_CONTROLLER, useValue: {} },
       ],
     });
     frame = fakeFrame();

@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { BackButtonService, type TabControl } from './back-button.service';
 import { HARDWARE_BACK_BUTTON } from '../bridge/hardware-back-button';
 import { KEYBOARD } from '../bridge/keyboard';
 import { fakeProviders, navFake } from '../../testing/fakes';
 import { overlayControllerFake } from '../../testing/page-service-fakes';
+import { SHEET_CONTROLLER } from '../core/sheet-controller';
 
 function setUp({
   keyboardOpen = false,
@@ -36,7 +36,7 @@ function setUp({
       fakeProviders.nav(nav),
       { provide: KEYBOARD, useValue: keyboard },
       { provide: HARDWARE_BACK_BUTTON, useValue: hardware },
-      { provide: ModalController, useValue: modals },
+      { provide: SHEET_CONTROLLER, useValue: modals },
       { provide: AlertController, useValue: alerts },
       { provide: Platform, useValue: { ready: async () => 'dom' } },
     ],

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { HARDWARE_BACK_BUTTON } from '../bridge/hardware-back-button';
 import { KEYBOARD } from '../bridge/keyboard';
 import { Navigation } from '../core/navigation';
+import { SHEET_CONTROLLER } from '../core/sheet-controller';
 
 /** A tab frame as the back button sees it. */
 export interface TabControl {
@@ -24,7 +24,7 @@ export class BackButtonService {
   private readonly hardware = inject(HARDWARE_BACK_BUTTON);
   private readonly keyboard = inject(KEYBOARD);
   private readonly nav = inject(Navigation);
-  private readonly modals = inject(ModalController);
+  private readonly sheets = inject(SHEET_CONTROLLER);
   private readonly alerts = inject(AlertController);
   private readonly platform = inject(Platform);
 
@@ -50,7 +50,7 @@ export class BackButtonService {
       await this.keyboard.close();
       return;
     }
-    if (await this.modals.getTop()) {
+    if (await this.sheets.getTop()) {
       // Within the top sheet its own stack goes back first (the address form to its list); a sheet
       // holding one page closes, stacked sheets one at a time, the opener receiving no result.
       if (this.nav.previousPageName() !== undefined) await this.nav.back();
