@@ -103,6 +103,37 @@ test.describe("the home's content", () => {
     });
   });
 
+  test('a slider still waiting for its first picture shows on, unmoved, when another brings the slides library', async ({
+    app,
+  }) => {
+    // The icons' first picture is held back until the banner's slider has started.
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    await app.route(
+      (url) => decodeURIComponent(url.pathname).includes('图标-签到'),
+      async (route) => {
+        await held;
+        await route.continue();
+      },
+    );
+    await app.addInitScript(() => {
+      const page = window as Window & { shifted?: number };
+      page.shifted = 0;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) page.shifted! += (entry as PerformanceEntry & { value: number }).value;
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    await app.goto('/#/tab/homes/home');
+    const home = homePage(app);
+    await expect(home.getByTestId('banner').locator('app-slides')).toHaveClass(/slides-started/);
+    const navigation = home.getByTestId('navigation');
+    await expect(navigation.locator('.home-nav__icon').first()).toBeVisible();
+    release();
+    await expect(navigation).toHaveClass(/slides-started/);
+    await expect(home.getByTestId('category')).toBeVisible();
+    expect(await app.evaluate(() => (window as Window & { shifted?: number }).shifted)).toBe(0);
+  });
+
   test('a deal opens its page, and back returns to the home', async ({ app }) => {
     await app.goto('/#/tab/homes/home');
     await homePage(app).getByTestId('floor-5').getByTestId('deal-card').first().click();

@@ -12,6 +12,25 @@ import {
 } from '@angular/core';
 import { pictureSettled } from '../render-steps';
 
+let askLibrary: () => void = () => undefined;
+const libraryAsked = new Promise<void>((asked) => (askLibrary = asked));
+let library: Promise<typeof import('../slides-library')> | undefined;
+
+/** The slides library, its slider element defined; fetched once (again after a failed fetch). */
+function slidesLibrary(): Promise<typeof import('../slides-library')> {
+  askLibrary();
+  return (library ??= import('../slides-library').then(
+    (loaded) => {
+      loaded.register();
+      return loaded;
+    },
+    (error: unknown) => {
+      library = undefined;
+      throw error;
+    },
+  ));
+}
+
 /** The part of a running slider the pages use. */
 interface Slider {
   autoplay?: { start(): void; stop(): void; running: boolean };
@@ -84,12 +103,13 @@ export class SlidesComponent {
 
   private async start(): Promise<void> {
     try {
-      // The first slide shows without the library: its picture has the network to itself first.
-      await pictureSettled(this.host().nativeElement.querySelector('img'));
+      // The first slide shows without the library: its picture has the network to itself first. Once
+      // another slider has asked for the library, this one starts with it: defining the slider element
+      // upgrades every slider on the page, and one left unstarted would show nothing.
+      await Promise.race([pictureSettled(this.host().nativeElement.querySelector('img')), libraryAsked]);
       if (this.destroyed) return;
-      const { Autoplay, Pagination, register } = await import('../slides-library');
+      const { Autoplay, Pagination } = await slidesLibrary();
       if (this.destroyed) return;
-      register();
       const element = this.host().nativeElement;
       const delay = this.autoplay();
       Object.assign(element, {
