@@ -45,7 +45,19 @@ test.describe('the group-buying deal page opened by a shared link', () => {
     await expect(app).toHaveURL(/#\/tab\/homes\/home$/);
   });
 
-  test("the deal's first picture is asked for with high priority, the others lazily", async ({ app }) => {
+  test("the deal's first picture is asked for with high priority, the others lazily once it has come", async ({
+    app,
+  }) => {
+    // The first picture is held back: the others are not asked for meanwhile.
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    const asked: string[] = [];
+    await app.route(/\/dev-pictures\/.*%E9%A4%90%E6%A4%85-\d\.jpg$/, async (route) => {
+      const name = decodeURIComponent(new URL(route.request().url()).pathname);
+      asked.push(name);
+      if (name.endsWith('-1.jpg')) await held;
+      await route.continue();
+    });
     await app.goto('/#/tab/homes/pt_detail/101/key/2018');
     await declineAppOffer(app);
     const pictures = dealPage(app).locator('app-deal-slides img');
@@ -53,6 +65,10 @@ test.describe('the group-buying deal page opened by a shared link', () => {
     await expect(pictures.first()).not.toHaveAttribute('loading');
     await expect(pictures.nth(1)).toHaveAttribute('loading', 'lazy');
     await expect(pictures.nth(1)).not.toHaveAttribute('fetchpriority');
+    await app.waitForTimeout(500);
+    expect(asked).toEqual(['/dev-pictures/北欧白橡木餐椅-1.jpg']);
+    release();
+    await expect.poll(() => asked.length).toBeGreaterThan(1);
   });
 
   test("the services sheet lists the deal's tags and closes on a tap above it", async ({ app }) => {
