@@ -47,6 +47,28 @@ describe('RenderSteps', () => {
     expect(steps.step()).toBe(0);
   });
 
+  it('runs what waits for step 1 once it shows, at once after that, and never once its owner has gone', async () => {
+    const steps = stepsIn(TestBed.inject(EnvironmentInjector), 2);
+    const ran: string[] = [];
+    steps.afterFirstStep(() => ran.push('early'));
+    await frame();
+    expect(ran).toEqual([]);
+    steps.start();
+    await TestBed.inject(ApplicationRef).whenStable();
+    expect(ran).toEqual(['early']);
+    steps.afterFirstStep(() => ran.push('late'));
+    expect(ran).toEqual(['early', 'late']);
+
+    const owner = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+    const gone = stepsIn(owner, 2);
+    gone.afterFirstStep(() => ran.push('gone'));
+    gone.start();
+    owner.destroy();
+    await frame();
+    await frame();
+    expect(ran).toEqual(['early', 'late']);
+  });
+
   describe("after the first screen's largest picture", () => {
     const picture = (complete: boolean) => {
       const img = document.createElement('img');

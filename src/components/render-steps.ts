@@ -31,6 +31,7 @@ export class RenderSteps {
   private started = false;
   private stopped = false;
   private finish?: () => void;
+  private readonly afterFirst: (() => void)[] = [];
 
   /** The highest step shown so far. */
   readonly step: Signal<number> = this.reached.asReadonly();
@@ -61,10 +62,22 @@ export class RenderSteps {
     );
   }
 
+  /**
+   * Runs `task` once step 1 shows: after the first screen's largest picture has been drawn, so what
+   * the task fetches does not share the network with it. At once when step 1 already shows; never
+   * once the owner has gone.
+   */
+  afterFirstStep(task: () => void): void {
+    if (this.stopped) return;
+    if (this.reached() >= 1) task();
+    else this.afterFirst.push(task);
+  }
+
   private advance(): void {
     afterNextPaint(() => {
       if (this.stopped) return;
       this.reached.update((step) => step + 1);
+      if (this.reached() === 1) for (const task of this.afterFirst.splice(0)) task();
       if (this.reached() < this.last) this.advance();
       else this.finish?.();
     });

@@ -161,7 +161,9 @@ export class PtDetailPage implements OnInit, PageLifecycle {
     recordBrowsing(this.groupId);
     void this.getCommentData();
     void this.getOrderList();
-    if (this.configOs === 'WAP' && !isWeiXin() && this.key === '2018') void this.offer.isToAPP(this.id);
+    // The offer's alert comes once the deal's first picture has been drawn.
+    if (this.configOs === 'WAP' && !isWeiXin() && this.key === '2018')
+      this.steps.afterFirstStep(() => void this.offer.isToAPP(this.id));
   }
 
   /** Back from the login page signed in: the deal again, for its member-specific state. */
@@ -175,6 +177,8 @@ export class PtDetailPage implements OnInit, PageLifecycle {
   async getGroupData(): Promise<void> {
     const reply = await this.loading.during(() => this.api.getGroupDetail(this.groupId));
     this.responses.handle(reply, (deal) => this.dealLoaded(deal));
+    // Without a deal there is nothing to draw in the later steps, but what waits for them still comes.
+    if (!this.groupData()) this.steps.start();
   }
 
   async getCommentData(): Promise<void> {
