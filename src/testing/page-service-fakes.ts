@@ -55,7 +55,7 @@ type OverlayOptions = Record<string, unknown> & {
   buttons?: (string | { text: string; role?: string; handler?: () => unknown })[];
 };
 
-/** AlertController / LoadingController stand-in: each `create` makes a recorded overlay. */
+/** `ALERT_CONTROLLER` / LoadingController stand-in: each `create` makes a recorded overlay. */
 export function overlayControllerFake() {
   const created: { options: OverlayOptions; overlay: ReturnType<typeof overlayFake> }[] = [];
   return {

@@ -56,7 +56,7 @@ describe('WebAddress', () => {
       providers: [
         fakeProviders.settings({ OS: 'WAP' }),
         { provide: PAGE_LOADER_TABLE, useValue: recording },
-        { provide: ModalController, useValue: {} },
+        { provide: SHEET_CONTROLLER, useValue: {} },
       ],
     });
     frame = fakeFrame();

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { ALERT_CONTROLLER } from '../../providers/core/alert-controller';
 import { memberFakes, memberProviders, ok, refused, settle, type MemberFakes } from '../../testing/member-fakes';
 import { overlayControllerFake } from '../../testing/page-service-fakes';
 import { enterPage, openPage } from '../../testing/open-page';
@@ -16,7 +16,7 @@ describe('ConcernPage', () => {
 
   function open() {
     TestBed.configureTestingModule({
-      providers: [...memberProviders(fakes), { provide: AlertController, useValue: alerts }],
+      providers: [...memberProviders(fakes), { provide: ALERT_CONTROLLER, useValue: alerts }],
     });
     const fixture = openPage(ConcernPage);
     return { fixture, page: fixture.componentInstance };

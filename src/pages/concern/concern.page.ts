@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PageHeaderComponent } from '../../components/page-header.component';
+import { ALERT_CONTROLLER } from '../../providers/core/alert-controller';
 import { LatestRequest } from '../../providers/core/latest-request';
 import { LoadingProvider } from '../../providers/core/loading.provider';
 import { MemberProvider } from '../../providers/core/member.provider';
@@ -25,7 +25,7 @@ export class ConcernPage implements OnInit {
   private readonly api = inject(MemberProvider);
   private readonly responses = inject(ResponseHandlerProvider);
   private readonly loading = inject(LoadingProvider);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(ALERT_CONTROLLER);
 
   protected readonly shops = signal<readonly FollowedMerchant[]>([]);
   private readonly loads = new LatestRequest();

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import type { Mock } from 'vitest';
 import type { Environment } from '../../environments/build-settings';
+import { ALERT_CONTROLLER } from '../../providers/core/alert-controller';
 import { AppConfig } from '../../providers/core/app-config';
 import { MemberProvider } from '../../providers/core/member.provider';
 import { BROWSER_SHARE } from '../../providers/bridge/browser-share';
@@ -60,11 +60,12 @@ function setUp({
   TestBed.configureTestingModule({
     providers: [
       fakeProviders.nav(nav),
+      fakeProviders.toast(),
       fakeProviders.settings({ OS: 'WAP', enVi, share: { ...AppConfig.SETTINGS.share, link: DEFAULT_LINK } }),
       { provide: MemberProvider, useValue: api },
       { provide: BROWSER_SHARE, useValue: browser },
       { provide: DEVICE_KIND, useValue: () => 'other' },
-      { provide: AlertController, useValue: overlayControllerFake() },
+      { provide: ALERT_CONTROLLER, useValue: overlayControllerFake() },
       { provide: LoadingController, useValue: overlayControllerFake() },
     ],
   });

@@ -1,6 +1,6 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import type { Mock } from 'vitest';
+import { ALERT_CONTROLLER } from '../../providers/core/alert-controller';
 import { Events } from '../../providers/core/events';
 import { MemberProvider } from '../../providers/core/member.provider';
 import type { OrderDetail } from '../../providers/records';
@@ -61,7 +61,7 @@ async function setUp({
   TestBed.configureTestingModule({
     providers: [
       { provide: MemberProvider, useValue: api },
-      { provide: AlertController, useValue: alerts },
+      { provide: ALERT_CONTROLLER, useValue: alerts },
       fakeProviders.nav(nav),
       fakeProviders.toast(toast),
       fakeProviders.loading(loading),

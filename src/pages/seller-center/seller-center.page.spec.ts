@@ -1,6 +1,6 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertOptions } from '@ionic/core';
+import { ALERT_CONTROLLER } from '../../providers/core/alert-controller';
 import { MemberProvider } from '../../providers/core/member.provider';
 import { fakeProviders, loadingFake, navFake, toastFake } from '../../testing/fakes';
 import { enterPage, leavePage, openPage } from '../../testing/open-page';
@@ -76,7 +76,7 @@ describe('SellerCenterPage', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: MemberProvider, useValue: api },
-        { provide: AlertController, useValue: alerts },
+        { provide: ALERT_CONTROLLER, useValue: alerts },
         fakeProviders.nav(nav),
         fakeProviders.toast(toast),
         fakeProviders.loading(loading),

@@ -8,7 +8,6 @@ import {
   viewChild,
   type OnInit,
 } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -21,6 +20,7 @@ import { ShopDynamicComponent } from '../../components/shops/shop-dynamic.compon
 import { ShopHeaderComponent } from '../../components/shops/shop-header.component';
 import { ShopMainComponent } from '../../components/shops/shop-main.component';
 import { ShopSegmentsComponent } from '../../components/shops/shop-segments.component';
+import { ALERT_CONTROLLER } from '../../providers/core/alert-controller';
 import type { ReadReply } from '../../providers/core/api-response';
 import { InFlight } from '../../providers/core/in-flight';
 import { LatestRequest } from '../../providers/core/latest-request';
@@ -63,7 +63,7 @@ export class SellerCenterPage implements OnInit, PageLifecycle {
   private readonly responses = inject(ResponseHandlerProvider);
   private readonly loading = inject(LoadingProvider);
   private readonly toast = inject(ToastProvider);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(ALERT_CONTROLLER);
   private readonly ownShop = inject(OwnShopProvider);
   protected readonly nav = inject(Navigation);
 

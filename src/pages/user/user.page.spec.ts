@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { ALERT_CONTROLLER } from '../../providers/core/alert-controller';
 import { Events } from '../../providers/core/events';
 import { PictureService, type UploadedPicture } from '../../providers/pictures/picture.service';
 import { memberFakes, memberProviders, ok, refused, settle, type MemberFakes } from '../../testing/member-fakes';
@@ -80,7 +80,7 @@ describe('UserPage', () => {
     TestBed.configureTestingModule({
       providers: [
         ...memberProviders(fakes),
-        { provide: AlertController, useValue: alerts },
+        { provide: ALERT_CONTROLLER, useValue: alerts },
         { provide: ActionSheetController, useValue: sheets },
         { provide: PictureService, useValue: pictures },
       ],

@@ -1,6 +1,7 @@
-import { EnvironmentInjector, InjectionToken, inject, runInInjectionContext } from '@angular/core';
+import { InjectionToken } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import { modalController } from '@ionic/core/components';
+import { lazyController } from './lazy-controller';
 
 /** The framework's sheets as navigation and the back button use them. */
 export interface SheetController {
@@ -17,17 +18,7 @@ export interface SheetController {
 export const SHEET_CONTROLLER = new InjectionToken<SheetController>('SheetController', {
   providedIn: 'root',
   factory: () => {
-    const injector = inject(EnvironmentInjector);
-    let fetching: Promise<ModalController> | undefined;
-    const controller = () =>
-      (fetching ??= import('@ionic/angular/modal-controller').then(
-        ({ ModalController }) => runInInjectionContext(injector, () => new ModalController()),
-        (error: unknown) => {
-          // Lost connection while fetching: the next sheet tries again.
-          fetching = undefined;
-          throw error;
-        },
-      ));
+    const controller = lazyController(() => import('@ionic/angular/modal-controller').then((m) => m.ModalController));
     return {
       create: async (options) => (await controller()).create(options),
       getTop: () => modalController.getTop(),

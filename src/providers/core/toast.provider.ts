@@ -1,13 +1,19 @@
-import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Injectable } from '@angular/core';
+import { lazyController } from './lazy-controller';
 
-/** One toast per call, centred; Ionic renders the message as text, never as HTML. */
+/**
+ * One toast per call, centred; Ionic renders the message as text, never as HTML. The toast element
+ * and its controller are fetched with the first toast, so they stay out of the first screen's scripts.
+ */
 @Injectable({ providedIn: 'root' })
 export class ToastProvider {
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = lazyController(() =>
+    import('@ionic/angular/toast-controller').then((m) => m.ToastController),
+  );
 
   async show(message: string, duration = 1000): Promise<void> {
-    const toast = await this.toasts.create({
+    const toasts = await this.toasts();
+    const toast = await toasts.create({
       message: String(message ?? ''),
       duration,
       position: 'middle',

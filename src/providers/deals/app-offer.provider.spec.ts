@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertOptions } from '@ionic/core';
+import { ALERT_CONTROLLER } from '../core/alert-controller';
 import { APP_OFFER_TEXT, AppOfferProvider, appOfferAddress } from './app-offer.provider';
 
 describe('the offer to open the installed app', () => {
@@ -16,7 +16,7 @@ describe('the offer to open the installed app', () => {
     let options: AlertOptions = {};
     const present = vi.fn(async () => undefined);
     const alerts = { create: vi.fn(async (o: AlertOptions) => ((options = o), { present })) };
-    TestBed.configureTestingModule({ providers: [{ provide: AlertController, useValue: alerts }] });
+    TestBed.configureTestingModule({ providers: [{ provide: ALERT_CONTROLLER, useValue: alerts }] });
     const offer = TestBed.inject(AppOfferProvider);
     const open = vi.spyOn(offer, 'toAApp').mockImplementation(() => undefined);
 

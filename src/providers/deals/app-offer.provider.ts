@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { ALERT_CONTROLLER } from '../core/alert-controller';
 
 export const APP_OFFER_TEXT = '如你已安装Ombrisa，点击确认按钮可在APP中打开';
 
@@ -11,7 +11,7 @@ export function appOfferAddress(id: unknown): string {
 /** The web build's offer to open a shared deal in the installed app. */
 @Injectable({ providedIn: 'root' })
 export class AppOfferProvider {
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(ALERT_CONTROLLER);
   private readonly document = inject(DOCUMENT);
 
   /** Asks; "确定" hands the deal to the installed app, "取消" only closes the alert. */

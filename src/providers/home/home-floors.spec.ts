@@ -30,6 +30,7 @@ function setUp({ os = 'WAP', distances = [] as unknown[], located = true, fails 
   TestBed.configureTestingModule({
     providers: [
       fakeProviders.settings({ OS: os as Platform }),
+      fakeProviders.toast(),
       { provide: MemberProvider, useValue: api },
       { provide: LOCATION_ADAPTER, useValue: adapter },
     ],

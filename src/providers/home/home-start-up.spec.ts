@@ -39,6 +39,7 @@ function setUp({
     providers: [
       fakeProviders.nav(nav),
       fakeProviders.settings({ OS: os }),
+      fakeProviders.toast(),
       bridgeProviders.urlOpen(urlOpen),
       bridgeProviders.appInfo(appInfo),
       bridgeProviders.storagePermission(permission),

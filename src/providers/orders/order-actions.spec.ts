@@ -1,7 +1,7 @@
 import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import type { Mock } from 'vitest';
+import { ALERT_CONTROLLER } from '../core/alert-controller';
 import { Events } from '../core/events';
 import { MemberProvider } from '../core/member.provider';
 import { AppShareProvider } from '../share/app-share.provider';
@@ -29,7 +29,7 @@ function setUp(shareChoice?: unknown, payment = paymentFake()) {
     providers: [
       OrderActions,
       { provide: MemberProvider, useValue: api },
-      { provide: AlertController, useValue: alerts },
+      { provide: ALERT_CONTROLLER, useValue: alerts },
       { provide: AppShareProvider, useValue: share },
       { provide: PaymentService, useValue: payment },
       fakeProviders.nav(nav),

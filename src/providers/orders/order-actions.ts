@@ -1,5 +1,5 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { ALERT_CONTROLLER } from '../core/alert-controller';
 import { Events, type EventHandler } from '../core/events';
 import { InFlight } from '../core/in-flight';
 import { Navigation } from '../core/navigation';
@@ -74,7 +74,7 @@ export class OrderActions {
   private readonly orders = inject(OrderApi);
   private readonly responses = inject(ResponseHandlerProvider);
   private readonly events = inject(Events);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(ALERT_CONTROLLER);
   private readonly appShare = inject(AppShareProvider);
   private readonly nav = inject(Navigation);
   private readonly payment = inject(PaymentService);

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import type { Environment, Platform } from '../../environments/build-settings';
+import { ALERT_CONTROLLER } from '../core/alert-controller';
 import { AppConfig } from '../core/app-config';
 import { AppShareProvider, DEVICE_KIND, webLink, type DeviceKind, type ShareContent } from './app-share.provider';
 import { BUILD_SETTINGS } from '../../environments/build-settings.token';
@@ -55,7 +55,7 @@ function setUp({ os = 'ANDROID', enVi = 'PROD', device = 'other', choice, outcom
       { provide: QQ_SHARE, useValue: qq },
       { provide: WEIBO_SHARE, useValue: weibo },
       { provide: BROWSER_SHARE, useValue: browser },
-      { provide: AlertController, useValue: alerts },
+      { provide: ALERT_CONTROLLER, useValue: alerts },
       { provide: LoadingController, useValue: loadings },
     ],
   });

@@ -1,7 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Platform } from '@ionic/angular/platform';
+import { ALERT_CONTROLLER } from '../core/alert-controller';
 import { AppConfig } from '../core/app-config';
 import { BUILD_SETTINGS } from '../../environments/build-settings.token';
 import { BROWSER_SHARE, type BrowserShareCommand } from '../bridge/browser-share';
@@ -65,7 +65,7 @@ export class AppShareProvider {
   private readonly nav = inject(Navigation);
   private readonly toast = inject(ToastProvider);
   private readonly loadings = inject(LoadingController);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(ALERT_CONTROLLER);
   private readonly wechat = inject(WECHAT_SHARE);
   private readonly qq = inject(QQ_SHARE);
   private readonly weibo = inject(WEIBO_SHARE);

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { ALERT_CONTROLLER } from '../core/alert-controller';
 import { AppUpgradeProvider, DOWNLOAD_FAILED, progressTitle } from './app-upgrade.provider';
 import { FILE_DOWNLOADER, type DownloadProgress } from '../bridge/file-download';
 import { FILE_OPENER } from '../bridge/file-opener';
@@ -28,7 +28,7 @@ function setUp() {
   TestBed.configureTestingModule({
     providers: [
       fakeProviders.toast(toast),
-      { provide: AlertController, useValue: alerts },
+      { provide: ALERT_CONTROLLER, useValue: alerts },
       { provide: FILE_DOWNLOADER, useValue: downloader },
       { provide: FILE_OPENER, useValue: opener },
     ],

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { FILE_DOWNLOADER, type DownloadProgress } from '../bridge/file-download';
 import { FILE_OPENER } from '../bridge/file-opener';
+import { ALERT_CONTROLLER } from '../core/alert-controller';
 import { ToastProvider } from '../core/toast.provider';
 
 export const PACKAGE_FILE = 'app.apk';
@@ -31,7 +31,7 @@ export function progressTitle({ loaded, total }: DownloadProgress): string | und
  */
 @Injectable({ providedIn: 'root' })
 export class AppUpgradeProvider {
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(ALERT_CONTROLLER);
   private readonly toast = inject(ToastProvider);
   private readonly downloader = inject(FILE_DOWNLOADER);
   private readonly opener = inject(FILE_OPENER);

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { Platform } from '@ionic/angular/platform';
+import { ALERT_CONTROLLER } from '../core/alert-controller';
 import { BackButtonService, type TabControl } from './back-button.service';
 import { HARDWARE_BACK_BUTTON } from '../bridge/hardware-back-button';
 import { KEYBOARD } from '../bridge/keyboard';
@@ -37,7 +37,7 @@ function setUp({
       { provide: KEYBOARD, useValue: keyboard },
       { provide: HARDWARE_BACK_BUTTON, useValue: hardware },
       { provide: SHEET_CONTROLLER, useValue: modals },
-      { provide: AlertController, useValue: alerts },
+      { provide: ALERT_CONTROLLER, useValue: alerts },
       { provide: Platform, useValue: { ready: async () => 'dom' } },
     ],
   });

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { Platform } from '@ionic/angular/platform';
 import { HARDWARE_BACK_BUTTON } from '../bridge/hardware-back-button';
 import { KEYBOARD } from '../bridge/keyboard';
+import { ALERT_CONTROLLER } from '../core/alert-controller';
 import { Navigation } from '../core/navigation';
 import { SHEET_CONTROLLER } from '../core/sheet-controller';
 
@@ -25,7 +25,7 @@ export class BackButtonService {
   private readonly keyboard = inject(KEYBOARD);
   private readonly nav = inject(Navigation);
   private readonly sheets = inject(SHEET_CONTROLLER);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(ALERT_CONTROLLER);
   private readonly platform = inject(Platform);
 
   /** True while the exit alert is on screen, so a second press stacks no second alert. */

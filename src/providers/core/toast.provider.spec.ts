@@ -1,0 +1,24 @@
+import { TestBed } from '@angular/core/testing';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { ToastProvider } from './toast.provider';
+
+describe('ToastProvider', () => {
+  it('shows each message centred for its time (1 s unless told) as text, through one framework controller', async () => {
+    const present = vi.fn(async () => undefined);
+    const made = vi
+      .spyOn(ToastController.prototype, 'create')
+      .mockImplementation(async () => ({ present }) as unknown as HTMLIonToastElement);
+    const toast = TestBed.inject(ToastProvider);
+    await Promise.all([toast.show('删除成功'), toast.show('<b>x</b>', 2000)]);
+    await toast.show(undefined as unknown as string);
+    expect(made.mock.calls.map(([options]) => options)).toEqual([
+      { message: '删除成功', duration: 1000, position: 'middle', cssClass: 'toast-position-top' },
+      { message: '<b>x</b>', duration: 2000, position: 'middle', cssClass: 'toast-position-top' },
+      { message: '', duration: 1000, position: 'middle', cssClass: 'toast-position-top' },
+    ]);
+    expect(present).toHaveBeenCalledTimes(3);
+    const [controller] = made.mock.contexts as ToastController[];
+    expect(made.mock.contexts).toEqual([controller, controller, controller]);
+    expect(controller).toBeInstanceOf(ToastController);
+  });
+});
