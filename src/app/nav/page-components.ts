@@ -1,5 +1,6 @@
 import { Injectable, InjectionToken, inject, type Type } from '@angular/core';
 import type { PageLoader } from './page-loaders';
+import { prefetchControllers } from '../../providers/core/lazy-controller';
 
 /** How each built page is fetched; `app.config.ts` binds the app's table, tests their own. */
 export const PAGE_LOADER_TABLE = new InjectionToken<Readonly<Record<string, PageLoader | undefined>>>(
@@ -43,7 +44,7 @@ export class PageComponents {
 
   /**
    * Fetches every page once the browser is idle, one page per idle period, so that the pages'
-   * scripts never crowd the first screen's own work.
+   * scripts never crowd the first screen's own work; the overlay controllers asked for by then come first.
    */
   preloadWhenIdle(win: Window = window, after = PRELOAD_AFTER_MS): void {
     const names = Object.keys(this.loaders);
@@ -52,7 +53,15 @@ export class PageComponents {
       if (name === undefined) return;
       void this.load(name).then(() => whenIdle(win, next, 100));
     };
-    const begin = () => whenIdle(win, next, 1000);
+    const begin = () =>
+      whenIdle(
+        win,
+        () => {
+          void prefetchControllers();
+          next();
+        },
+        1000,
+      );
     if (after > 0) win.setTimeout(begin, after);
     else begin();
   }

@@ -1,6 +1,6 @@
 import { EnvironmentInjector, InjectionToken, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { lazyController } from './lazy-controller';
+import { lazyController, prefetchControllers } from './lazy-controller';
 
 const MADE_IN = new InjectionToken<string>('made in', { providedIn: 'root', factory: () => 'root' });
 
@@ -33,5 +33,16 @@ describe('lazyController', () => {
     await expect(waiting[1]).rejects.toThrow('Failed to fetch');
     expect(await controller()).toBeInstanceOf(Controller);
     expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('fetches ahead every controller asked for so far, a failed fetch left for its first overlay', async () => {
+    const fetch = vi.fn(async () => Controller);
+    const failing = vi.fn(async (): Promise<typeof Controller> => {
+      throw new TypeError('Failed to fetch');
+    });
+    TestBed.runInInjectionContext(() => [lazyController(fetch), lazyController(failing)]);
+    await prefetchControllers();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(failing).toHaveBeenCalledTimes(1);
   });
 });

@@ -8,7 +8,7 @@ import { EnvironmentInjector, inject, runInInjectionContext } from '@angular/cor
 export function lazyController<T>(fetch: () => Promise<new () => T>): () => Promise<T> {
   const injector = inject(EnvironmentInjector);
   let fetching: Promise<T> | undefined;
-  return () =>
+  const controller = () =>
     (fetching ??= fetch().then(
       (Controller) => runInInjectionContext(injector, () => new Controller()),
       (error: unknown) => {
@@ -17,4 +17,17 @@ export function lazyController<T>(fetch: () => Promise<new () => T>): () => Prom
         throw error;
       },
     ));
+  asked.push(controller);
+  return controller;
+}
+
+// The app's controllers are root services, made once each.
+const asked: (() => Promise<unknown>)[] = [];
+
+/**
+ * Fetches every controller asked for so far (the app does so once it is idle after start), so that an
+ * overlay shown later needs no fetch: the toast that says the connection is gone could not fetch its own.
+ */
+export async function prefetchControllers(): Promise<void> {
+  await Promise.all(asked.map((controller) => controller().catch(() => undefined)));
 }

@@ -21,4 +21,14 @@ describe('ToastProvider', () => {
     expect(made.mock.contexts).toEqual([controller, controller, controller]);
     expect(controller).toBeInstanceOf(ToastController);
   });
+
+  it('shows nothing, and fails nothing, while its script cannot be fetched', async () => {
+    const made = vi.spyOn(ToastController.prototype, 'create');
+    made.mockClear();
+    const toast = TestBed.inject(ToastProvider);
+    const fetching = vi.spyOn(toast as unknown as { toasts: () => Promise<unknown> }, 'toasts');
+    fetching.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    await expect(toast.show('网络异常')).resolves.toBeUndefined();
+    expect(made).not.toHaveBeenCalled();
+  });
 });

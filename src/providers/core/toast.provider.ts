@@ -12,7 +12,9 @@ export class ToastProvider {
   );
 
   async show(message: string, duration = 1000): Promise<void> {
-    const toasts = await this.toasts();
+    // Offline before its script came, no toast can show; the caller carries on all the same.
+    const toasts = await this.toasts().catch(() => undefined);
+    if (!toasts) return;
     const toast = await toasts.create({
       message: String(message ?? ''),
       duration,
