@@ -58,13 +58,14 @@ test.describe('the group-buying deal page opened by a shared link', () => {
       if (name.endsWith('-1.jpg')) await held;
       await route.continue();
     });
-    await app.goto('/#/tab/homes/pt_detail/101/key/2018');
-    await declineAppOffer(app);
+    // Without the app offer, whose alert would itself wait for the first picture.
+    await app.goto('/#/tab/homes/pt_detail/101/key/:key');
     const pictures = dealPage(app).locator('app-deal-slides img');
     await expect(pictures.first()).toHaveAttribute('fetchpriority', 'high');
     await expect(pictures.first()).not.toHaveAttribute('loading');
     await expect(pictures.nth(1)).toHaveAttribute('loading', 'lazy');
     await expect(pictures.nth(1)).not.toHaveAttribute('fetchpriority');
+    // Well within the 2 s after which the slides start without their first picture.
     await app.waitForTimeout(500);
     expect(asked).toEqual(['/dev-pictures/北欧白橡木餐椅-1.jpg']);
     release();
