@@ -137,7 +137,9 @@ export class PtDetailPage implements OnInit, PageLifecycle {
 
   private readonly player = viewChild(DealVideoComponent);
   private readonly details = viewChild<ElementRef<HTMLElement>>('details');
-  private readonly firstPicture = viewChild<ElementRef<HTMLImageElement>>('firstPicture');
+  private readonly slides = viewChild<DealSlidesComponent, ElementRef<HTMLElement>>(DealSlidesComponent, {
+    read: ElementRef,
+  });
   /** One road, and one collect request, at a time: a second tap meanwhile does nothing. */
   private readonly road = new InFlight();
   private readonly collecting = new InFlight();
@@ -295,7 +297,7 @@ export class PtDetailPage implements OnInit, PageLifecycle {
     this.groupData.set(deal);
     this.isEnshrine.set(deal.isEnshrine === true);
     // The shop, comments and details bring pictures of their own: they wait for the deal's first one.
-    this.steps.start(() => this.firstPicture()?.nativeElement);
+    this.steps.start(() => this.slides()?.nativeElement.querySelector<HTMLImageElement>('.swiper-slide > img'));
     const shop = deal.merchantBaseInfo;
     if (!shop || !Number.isFinite(Number(shop.longitude)) || !Number.isFinite(Number(shop.latitude))) return;
     this.ude = udeOf(Number(shop.longitude), Number(shop.latitude));
