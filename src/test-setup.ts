@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { FIRST_PICTURE_WAIT_MS } from './components/render-steps';
+import { fetchSanitiser } from './components/rich-text.component';
 import { AppConfig } from './providers/core/app-config';
 import { AppConstants } from './providers/core/app-constants';
 
@@ -67,3 +68,7 @@ afterEach(() => {
   AppConstants.IOS_LOCATION = 0;
   AppConstants.modifyId = -1;
 });
+
+// Pages are tested as after the app's first rich text, with the sanitiser fetched; the rich-text spec
+// tests the wait for it.
+beforeAll(() => fetchSanitiser());

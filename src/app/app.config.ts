@@ -8,7 +8,7 @@ import {
   type EnvironmentProviders,
 } from '@angular/core';
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
+import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
 import { initialize, type IonicConfig } from '@ionic/core/components';
 import { Navigation } from '../providers/core/navigation';
 import { NavService } from './nav/nav.service';
@@ -28,7 +28,6 @@ function provideIonic(config: IonicConfig): EnvironmentProviders {
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
       initialize(inject(ConfigToken));
     }),
-    provideComponentInputBinding(),
     AngularDelegate,
   ]);
 }

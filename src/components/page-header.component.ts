@@ -1,14 +1,15 @@
 import {
+  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   EventEmitter,
   Output,
   booleanAttribute,
   computed,
+  effect,
   inject,
   input,
 } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -18,6 +19,17 @@ import { Navigation, PAGE_PARAMS, backLeadsSomewhere } from '../providers/core/n
 import { IconComponent } from './icon.component';
 
 defineCustomElement();
+
+// The framework's back button (with its icon element) only for the pages that ask for it.
+let backButton: Promise<void> | undefined;
+function defineBackButton(): void {
+  backButton ??= import('@ionic/core/components/ion-back-button.js').then(
+    (button) => button.defineCustomElement(),
+    () => {
+      backButton = undefined;
+    },
+  );
+}
 
 /**
  * A page's header: the back arrow, the title, the page's own end buttons (an element with
@@ -52,7 +64,9 @@ defineCustomElement();
     <ng-content />
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonToolbar, IonButtons, IonBackButton, IonButton, IconComponent, IonTitle],
+  imports: [IonToolbar, IonButtons, IonButton, IconComponent, IonTitle],
+  // The framework's own back button: its Angular wrapper would bring the router along.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class PageHeaderComponent {
   private readonly nav = inject(Navigation);
@@ -65,6 +79,12 @@ export class PageHeaderComponent {
   protected readonly arrow = computed(() => backLeadsSomewhere(this.place(), this.backAtRoot()));
   /** The page's own back; a listener in the page's template subscribes, so `observed` tells whether there is one. */
   @Output() readonly back = new EventEmitter<void>();
+
+  constructor() {
+    effect(() => {
+      if (this.stackBack()) defineBackButton();
+    });
+  }
 
   protected goBack(): void {
     if (this.back.observed) this.back.emit();

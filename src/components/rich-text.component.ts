@@ -1,232 +1,54 @@
-import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  InjectionToken,
+  PendingTasks,
+  computed,
+  effect,
+  inject,
+  input,
+  signal,
+  untracked,
+} from '@angular/core';
 import { DomSanitizer, type SafeHtml } from '@angular/platform-browser';
-import DOMPurify from 'dompurify';
 import { SYSTEM_BROWSER } from '../providers/bridge/system-browser';
-import { isTelNumber } from '../providers/core/page-routines';
+import { TEL_ADDRESS, WEB_ADDRESS } from './rich-text-addresses';
 
-/** Formatting, lists, tables, pictures and links: what back-end rich text is made of. */
-const ALLOWED_TAGS = [
-  'a',
-  'abbr',
-  'b',
-  'big',
-  'blockquote',
-  'br',
-  'caption',
-  'center',
-  'code',
-  'col',
-  'colgroup',
-  'dd',
-  'del',
-  'div',
-  'dl',
-  'dt',
-  'em',
-  'figcaption',
-  'figure',
-  'font',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'hr',
-  'i',
-  'img',
-  'ins',
-  'li',
-  'mark',
-  'ol',
-  'p',
-  'pre',
-  'q',
-  's',
-  'section',
-  'small',
-  'span',
-  'strike',
-  'strong',
-  'sub',
-  'sup',
-  'table',
-  'tbody',
-  'td',
-  'tfoot',
-  'th',
-  'thead',
-  'tr',
-  'u',
-  'ul',
-];
-
-/** The jump attributes later pages act on; HTML attribute names arrive in any letter case. */
-const JUMP_ATTRIBUTES = ['skiptype', 'skipid'];
-
-const ALLOWED_ATTR = [
-  'align',
-  'alt',
-  'border',
-  'class',
-  'color',
-  'colspan',
-  'face',
-  'height',
-  'href',
-  'rowspan',
-  'size',
-  'src',
-  'style',
-  'title',
-  'valign',
-  'width',
-  ...JUMP_ATTRIBUTES,
-];
-
-const WEB_ADDRESS = /^https?:\/\//i;
-const TEL_ADDRESS = /^tel:/i;
-// Anything with a scheme ("data:", "blob:", "javascript:") before the first "/", "?" or "#".
-const HAS_SCHEME = /^[^/?#]*:/;
-
-/** Links go to web pages or the dialler only. */
-function safeLink(href: string): boolean {
-  const address = href.trim();
-  if (WEB_ADDRESS.test(address)) return true;
-  if (!TEL_ADDRESS.test(address)) return false;
-  let number = address.slice(4);
-  try {
-    number = decodeURIComponent(number);
-  } catch {
-    return false;
-  }
-  return isTelNumber(number);
-}
-
-/** Pictures come from the web or from the app itself; never inline data or script addresses. */
-function safePicture(src: string): boolean {
-  const address = src.trim();
-  return WEB_ADDRESS.test(address) || address.startsWith('//') || !HAS_SCHEME.test(address);
-}
-
-/** Properties that only dress text and boxes; anything that places, layers or hides a box is not here. */
-const PRESENTATIONAL = new Set([
-  'color',
-  'background',
-  'background-color',
-  'font',
-  'font-family',
-  'font-size',
-  'font-style',
-  'font-variant',
-  'font-weight',
-  'line-height',
-  'letter-spacing',
-  'word-spacing',
-  'white-space',
-  'word-break',
-  'overflow-wrap',
-  'word-wrap',
-  'text-align',
-  'text-decoration',
-  'text-decoration-color',
-  'text-decoration-line',
-  'text-decoration-style',
-  'text-indent',
-  'text-transform',
-  'text-shadow',
-  'margin',
-  'margin-top',
-  'margin-right',
-  'margin-bottom',
-  'margin-left',
-  'padding',
-  'padding-top',
-  'padding-right',
-  'padding-bottom',
-  'padding-left',
-  'border',
-  'border-top',
-  'border-right',
-  'border-bottom',
-  'border-left',
-  'border-color',
-  'border-style',
-  'border-width',
-  'border-radius',
-  'border-collapse',
-  'border-spacing',
-  'width',
-  'height',
-  'min-width',
-  'min-height',
-  'max-width',
-  'max-height',
-  'display',
-  'float',
-  'vertical-align',
-]);
-const BORDER_SIDE = /^border-(top|right|bottom|left)-(color|style|width)$/;
-const BORDER_CORNER = /^border-(top|bottom)-(left|right)-radius$/;
-// Values that fetch (url, image-set, @import), run (expression) or hide text from this check (escapes, comments).
-const UNSAFE_VALUE = /url\s*\(|image-set|expression\s*\(|@import|javascript:|\\|\/\*|[<>]/i;
-
-/** The declarations of an inline style that only dress text and boxes; the empty text when none is left. */
-export function presentationalStyle(style: string): string {
-  const kept: string[] = [];
-  for (const declaration of style.split(';')) {
-    const colon = declaration.indexOf(':');
-    if (colon < 0) continue;
-    const property = declaration.slice(0, colon).trim().toLowerCase();
-    const value = declaration.slice(colon + 1).trim();
-    if (!value || UNSAFE_VALUE.test(value)) continue;
-    if (PRESENTATIONAL.has(property) || BORDER_SIDE.test(property) || BORDER_CORNER.test(property)) {
-      kept.push(declaration.trim());
-    }
-  }
-  return kept.join('; ');
-}
-
-// An instance of its own, so the address and style rules below bind this component only.
-const purifier = DOMPurify(window);
-// The text a picture without its own alt gets while one call of `purifyHtml` runs (sanitising is synchronous).
-let pictureAlt = '';
-purifier.addHook('afterSanitizeAttributes', (node) => {
-  if (node.nodeName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', pictureAlt);
-  const href = node.getAttribute('href');
-  if (href !== null && !safeLink(href)) node.removeAttribute('href');
-  const src = node.getAttribute('src');
-  if (src !== null && !safePicture(src)) node.removeAttribute('src');
-  const style = node.getAttribute('style');
-  if (style === null) return;
-  const kept = presentationalStyle(style);
-  if (kept) node.setAttribute('style', kept);
-  else node.removeAttribute('style');
-});
-
-const CONFIG = {
-  ALLOWED_TAGS,
-  ALLOWED_ATTR,
-  ALLOW_DATA_ATTR: false,
-  ALLOW_ARIA_ATTR: false,
-  // Their values are names and ids, not addresses.
-  ADD_URI_SAFE_ATTR: JUMP_ATTRIBUTES,
-};
+/** Cleans back-end HTML (`purifyHtml`); `altText` goes to pictures that come without an alt. */
+export type Purify = (html: string, altText: string) => string;
 
 /**
- * Back-end HTML made safe to show: no scripts, event handlers, frames, objects or forms; links to http,
- * https and tel only; inline styles cut to presentational declarations, so nothing can be laid over the page;
- * every picture has an alt (its own, else `altText`).
+ * Where the sanitiser comes from. It stays out of the first screen's scripts: a notice is text and
+ * line breaks, which needs none; it is fetched with the first text that holds markup.
  */
-export function purifyHtml(html: string | null | undefined, altText = ''): string {
-  if (!html) return '';
-  pictureAlt = altText;
-  try {
-    return purifier.sanitize(String(html), CONFIG);
-  } finally {
-    pictureAlt = '';
-  }
+export interface SanitiserSource {
+  /** The sanitiser, once it has come. */
+  loaded(): Purify | undefined;
+  fetch(): Promise<Purify>;
 }
+
+let loadedPurify: Purify | undefined;
+let fetching: Promise<Purify> | undefined;
+
+/** Fetches the sanitiser once; after a failed fetch the next text that needs it tries again. */
+export function fetchSanitiser(): Promise<Purify> {
+  return (fetching ??= import('./rich-text-sanitiser').then(
+    (sanitiser) => (loadedPurify = sanitiser.purifyHtml),
+    (error: unknown) => {
+      fetching = undefined;
+      throw error;
+    },
+  ));
+}
+
+export const RICH_TEXT_SANITISER = new InjectionToken<SanitiserSource>('RichTextSanitiser', {
+  providedIn: 'root',
+  factory: () => ({ loaded: () => loadedPurify, fetch: fetchSanitiser }),
+});
+
+// Text, line breaks and the escapes `textToHtml` writes: nothing in it that cleaning would change.
+const PLAIN = /^(?:[^<>&]|<br\s*\/?>|&(?:amp|lt|gt|quot|#39);)*$/i;
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
@@ -284,7 +106,8 @@ export function linkTap(event: Event, within: Element): LinkTap {
 /**
  * The one place back-end rich text reaches the screen: `html` (deal details, statements, articles)
  * is cleaned by DOMPurify against an allow-list; `text` (notices with CR LF line ends) is escaped and
- * broken into lines. Taps on links follow `linkTap`, whatever the page; pages that act on the jump
+ * broken into lines. Markup shows once the sanitiser has come (at once after the first time); text
+ * and line breaks show at once. Taps on links follow `linkTap`, whatever the page; pages that act on the jump
  * attributes read them with `jumpTarget` or `ownJumpTarget`.
  */
 @Component({
@@ -309,6 +132,9 @@ export class RichTextComponent {
   private readonly sanitizer = inject(DomSanitizer);
   private readonly browser = inject(SYSTEM_BROWSER);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly source = inject(RICH_TEXT_SANITISER);
+  private readonly pendingTasks = inject(PendingTasks);
+  private readonly purify = signal(this.source.loaded());
 
   readonly html = input<string | null | undefined>('');
   /** Plain text; shown instead of `html` when given. */
@@ -316,12 +142,31 @@ export class RichTextComponent {
   /** The alt of pictures that come without one (what they show, e.g. the deal's name); decorative when empty. */
   readonly pictureAlt = input<string | null | undefined>('');
 
-  protected readonly safe = computed<SafeHtml>(() => {
+  private readonly markup = computed(() => {
     const text = this.text();
-    const html = text === undefined || text === null ? this.html() : textToHtml(text);
-    // Already cleaned by DOMPurify; Angular's own pass would also strip the styles and jump attributes.
-    return this.sanitizer.bypassSecurityTrustHtml(purifyHtml(html, this.pictureAlt() ?? ''));
+    return text === undefined || text === null ? String(this.html() ?? '') : textToHtml(text);
   });
+
+  protected readonly safe = computed<SafeHtml | string>(() => {
+    const html = this.markup();
+    // Angular's own pass would also strip the styles and jump attributes the cleaning keeps.
+    if (PLAIN.test(html)) return this.sanitizer.bypassSecurityTrustHtml(html);
+    const purify = this.purify();
+    return purify ? this.sanitizer.bypassSecurityTrustHtml(purify(html, this.pictureAlt() ?? '')) : '';
+  });
+
+  constructor() {
+    effect(() => {
+      if (PLAIN.test(this.markup()) || untracked(this.purify)) return;
+      // The app is not stable until the sanitiser has come (or failed to).
+      const done = this.pendingTasks.add();
+      this.source
+        .fetch()
+        .then((purify) => this.purify.set(purify))
+        .catch(() => undefined)
+        .finally(done);
+    });
+  }
 
   protected tapped(event: Event): void {
     const tap = linkTap(event, this.host);
