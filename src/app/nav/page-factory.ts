@@ -31,6 +31,8 @@ export class PageFactory {
       attachViewToDom: async (container: HTMLElement, name: string, params?: PageParams, cssClasses: string[] = []) => {
         const component = await this.components.load(name);
         if (!component) throw new Error(`no page named ${name}`);
+        // The page's script has just run in this task; making the page is a long task of its own.
+        await nextTask();
         const ref = createComponent(component, {
           environmentInjector: this.environment,
           elementInjector: Injector.create({ providers: [{ provide: PAGE_PARAMS, useValue: params ?? {} }], parent }),
@@ -63,4 +65,16 @@ function bindLifecycle(ref: ComponentRef<unknown>, host: HTMLElement): void {
       ref.changeDetectorRef.markForCheck();
     });
   }
+}
+
+/** Resolves in a new task, after the browser has had the chance to handle input (and to paint). */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(undefined);
+  });
 }
