@@ -84,6 +84,18 @@ export class RenderSteps {
   }
 }
 
+/** Resolves in a new task, after the browser has had the chance to handle input (and to paint). */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(undefined);
+  });
+}
+
 /** Runs `task` in a new task once the next frame has been drawn. */
 export function afterNextPaint(task: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(task, 0));

@@ -10,6 +10,7 @@ import {
 import type { FrameworkDelegate } from '@ionic/core';
 import { PAGE_PARAMS, type PageParams } from '../../providers/core/navigation';
 import { PageComponents } from './page-components';
+import { nextTask } from '../../components/render-steps';
 
 const LIFECYCLE = ['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillLeave', 'ionViewDidLeave'] as const;
 export type LifecycleEvent = (typeof LIFECYCLE)[number];
@@ -65,16 +66,4 @@ function bindLifecycle(ref: ComponentRef<unknown>, host: HTMLElement): void {
       ref.changeDetectorRef.markForCheck();
     });
   }
-}
-
-/** Resolves in a new task, after the browser has had the chance to handle input (and to paint). */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(undefined);
-  });
 }

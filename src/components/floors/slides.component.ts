@@ -10,7 +10,7 @@ import {
   input,
   viewChild,
 } from '@angular/core';
-import { pictureSettled } from '../render-steps';
+import { nextTask, pictureSettled } from '../render-steps';
 
 let askLibrary: () => void = () => undefined;
 const libraryAsked = new Promise<void>((asked) => (askLibrary = asked));
@@ -29,6 +29,12 @@ function slidesLibrary(): Promise<typeof import('../slides-library')> {
       throw error;
     },
   ));
+}
+
+// Sliders start one per task: on a slow phone each start is a long task of its own.
+let lastStart: Promise<void> = Promise.resolve();
+function startTurn(): Promise<void> {
+  return (lastStart = lastStart.then(nextTask));
 }
 
 /** The part of a running slider the pages use. */
@@ -111,6 +117,13 @@ export class SlidesComponent {
       const { Autoplay, Pagination } = await slidesLibrary();
       if (this.destroyed) return;
       const element = this.host().nativeElement;
+      // The defined element's shadow root shows nothing until the slider starts: until its turn comes,
+      // a slot of ours shows the slides as they were.
+      const waiting = document.createElement('slot');
+      element.shadowRoot?.append(waiting);
+      await startTurn();
+      waiting.remove();
+      if (this.destroyed) return;
       const delay = this.autoplay();
       Object.assign(element, {
         modules: delay > 0 ? [Pagination, Autoplay] : [Pagination],
